@@ -1,0 +1,23 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+type Fixtures = { consoleErrors: string[] };
+
+/** Every test collects console errors and uncaught exceptions; none may appear unless expected. */
+export const test = base.extend<Fixtures>({
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** Waits past the splash until Home shows its cards. */
+export async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '॥ श्री Stavora ॥' })).toBeVisible({ timeout: 15_000 });
+}

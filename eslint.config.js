@@ -1,0 +1,15 @@
+// Flat config on top of Expo's shared rules.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.bench/*', 'test-results/*', 'android/*', 'ios/*', 'coverage/*'],
+  },
+  {
+    // jest.mock factories are hoisted above imports, so they must use require().
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

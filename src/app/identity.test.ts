@@ -1,0 +1,5 @@
+import { appIdentity } from './identity';
+
+it('registers under the app name', () => {
+  expect(appIdentity).toEqual({ name: 'Stavora', displayName: 'Stavora' });
+});

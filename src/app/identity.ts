@@ -1,0 +1,4 @@
+export const appIdentity = {
+  name: 'Stavora',
+  displayName: 'Stavora',
+} as const;
