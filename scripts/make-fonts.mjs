@@ -1,0 +1,53 @@
+// Subsets the bundled fonts for the web: the Devanagari faces to the Devanagari block, the icon
+// font to the glyphs the app draws. Run again when a new icon is used.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { root } from './ensure-deps.mjs';
+
+const require = createRequire(import.meta.url);
+const out = join(root, 'src/assets/fonts');
+
+// Devanagari, Vedic extensions, joiners and the dotted circle the shaper may insert; the few Latin
+// and punctuation characters the texts mix in ("श्री Stavora", " - ").
+const range = (from, to) =>
+  Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
+const devanagari =
+  range(0x0900, 0x097f) + range(0x1cd0, 0x1cff) + range(0xa8e0, 0xa8ff) + '\u200c\u200d\u25cc';
+
+export const ICONS = ['arrow-back', 'settings', 'add', 'remove', 'translate', 'chevron-right'];
+
+async function main() {
+  for (const [weight, file] of [
+    [400, '@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'],
+    [700, '@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'],
+  ]) {
+    const subset = await subsetFont(readFileSync(require.resolve(file)), devanagari, {
+      targetFormat: 'woff2',
+    });
+    writeFileSync(join(out, `devanagari-${weight}.woff2`), subset);
+    console.log(`devanagari-${weight}.woff2  ${subset.length} bytes`);
+  }
+
+  const glyphMap = JSON.parse(
+    readFileSync(
+      require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+      'utf8',
+    ),
+  );
+  const used = Object.fromEntries(ICONS.map((name) => [name, glyphMap[name]]));
+  const text = Object.values(used)
+    .map((code) => String.fromCodePoint(code))
+    .join('');
+  const iconFont =
+    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+  const icons = await subsetFont(readFileSync(iconFont), text, { targetFormat: 'truetype' });
+  writeFileSync(join(out, 'icons.ttf'), icons);
+  writeFileSync(join(out, 'icons.json'), JSON.stringify(used, null, 2) + '\n');
+  console.log(`icons.ttf  ${icons.length} bytes (${ICONS.length} glyphs)`);
+}
+
+await main();

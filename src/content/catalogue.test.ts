@@ -1,0 +1,83 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { cardData } from './cards';
+import { assetsImg, backgroundKeys, isBackgroundKey } from './images';
+
+const imagesDir = join(__dirname, '..', 'assets', 'images');
+
+describe('cards', () => {
+  it('lists the three texts in order with their pictures', () => {
+    expect(cardData.map(({ id, title, parseData }) => ({ id, title, parseData }))).toEqual([
+      { id: 1, title: '॥ श्री Stavora ॥', parseData: 'stavora' },
+      { id: 2, title: '॥ श्री बजरंग बाण ॥', parseData: 'bajrangbaan' },
+      { id: 3, title: '॥ श्री हनुमान की आरती ॥', parseData: 'hanumanaarti' },
+    ]);
+    expect(cardData.map((card) => card.image)).toEqual([
+      assetsImg.chalisa,
+      assetsImg.baan,
+      assetsImg.aarti,
+    ]);
+  });
+});
+
+describe('pictures', () => {
+  it('keeps the eleven keys in order', () => {
+    expect(Object.keys(assetsImg)).toEqual([
+      'mainLogo',
+      'splashImg',
+      'chalisa1',
+      'chalisa2',
+      'chalisa3',
+      'ramName',
+      'chalisa',
+      'baan',
+      'aarti',
+      'homeBg',
+      'newBg',
+    ]);
+  });
+
+  it('points every entry at an existing WebP file', () => {
+    const source = readFileSync(join(__dirname, 'images.ts'), 'utf8');
+    const paths = [...source.matchAll(/require\('\.\.\/assets\/images\/([^']+)'\)/g)].map(
+      (m) => m[1],
+    );
+    expect(paths).toHaveLength(11);
+    for (const path of paths) {
+      const file = join(imagesDir, path);
+      expect(existsSync(file)).toBe(true);
+      const bytes = readFileSync(file);
+      // RIFF....WEBP
+      expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
+      expect(bytes.subarray(8, 12).toString('latin1')).toBe('WEBP');
+    }
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        'hanuman_logo.webp',
+        'chalisa/chalisa1.webp',
+        'chalisa.webp',
+        'baan.webp',
+        'aarti.webp',
+        'ramName.webp',
+      ]),
+    );
+  });
+
+  it.each([
+    ['splashImg', true],
+    ['homeBg', true],
+    ['newBg', true],
+    ['HomeBg', false],
+    ['mainLogo', false],
+    ['', false],
+    [undefined, false],
+  ])('backdrop key %j accepted: %s', (key, accepted) => {
+    expect(isBackgroundKey(key)).toBe(accepted);
+    if (accepted) expect(assetsImg).toHaveProperty(key as string);
+  });
+
+  it('offers the backdrops in their order', () => {
+    expect(backgroundKeys).toEqual(['splashImg', 'homeBg', 'newBg']);
+  });
+});

@@ -1,0 +1,154 @@
+import { aartiEnglishMeanings, aartiHindiMeanings } from './meanings/aarti';
+import { baanEnglishMeanings, baanHindiMeanings } from './meanings/baan';
+import { chalisaEnglishMeanings, chalisaHindiMeanings } from './meanings/chalisa';
+import {
+  isContentType,
+  meaningTitle,
+  pairedSections,
+  textTitle,
+  verseSections,
+} from './sectionPlan';
+import type { MeaningSet } from './types';
+import { chalisaDohaLast } from './verses';
+
+const counts = (type: string) => verseSections(type).map((s) => s.data.length);
+
+describe('section plan', () => {
+  it.each([
+    ['stavora', 'श्री Stavora', ['॥ दोहा ॥', '॥ चौपाई ॥', '॥ दोहा ॥'], [4, 40, 2]],
+    ['bajrangbaan', 'श्री बजरंग बाण', ['॥ दोहा ॥', '॥ चौपाई ॥', '॥ दोहा ॥'], [2, 32, 2]],
+    ['hanumanaarti', 'श्री हनुमान की आरती', ['॥ आरती ॥'], [14]],
+  ])('%s: title, headings and line counts', (type, title, headings, lineCounts) => {
+    expect(textTitle(type)).toBe(title);
+    expect(verseSections(type).map((s) => s.title)).toEqual(headings);
+    expect(counts(type)).toEqual(lineCounts);
+    expect(isContentType(type)).toBe(true);
+  });
+
+  it.each([
+    'Stavora',
+    'stavora ',
+    ' bajrangbaan',
+    'HanumanAarti',
+    '',
+    'constructor',
+    '__proto__',
+    'toString',
+  ])('%j is no content key: no sections, empty titles', (type) => {
+    expect(verseSections(type)).toEqual([]);
+    expect(pairedSections(type, 'hindi')).toEqual([]);
+    expect(textTitle(type)).toBe('');
+    expect(meaningTitle(type, 'hindi')).toBe('');
+    expect(isContentType(type)).toBe(false);
+  });
+
+  it('drops the empty slot of the closing couplet on both screens', () => {
+    expect(chalisaDohaLast).toHaveLength(3);
+    expect(chalisaDohaLast[2]).toBeUndefined();
+    const reading = verseSections('stavora')[2].data;
+    const meaning = pairedSections('stavora', 'english')[2].data;
+    expect(reading).toHaveLength(2);
+    expect(meaning).toHaveLength(2);
+    for (const line of [...reading, ...meaning]) expect(line.text.trim()).not.toBe('');
+  });
+
+  it('shows every line with its own text, danda marks kept', () => {
+    for (const type of ['stavora', 'bajrangbaan', 'hanumanaarti']) {
+      for (const section of verseSections(type)) {
+        for (const line of section.data) expect(line.text).toMatch(/[।॥,]/u);
+      }
+    }
+  });
+});
+
+describe('choice of meaning set', () => {
+  const firstMeaning = (type: string, language?: unknown) =>
+    pairedSections(type, language)[1]?.data[0].meaning;
+
+  it.each([
+    ['hindi', 'hindi'],
+    ['Hindi', 'english'],
+    ['english', 'english'],
+    ['', 'english'],
+    [undefined, 'english'],
+    ['hindi ', 'english'],
+  ])('language %j selects the %s set', (language, expected) => {
+    const hindi = chalisaHindiMeanings.chopai![0].meaning;
+    const english = chalisaEnglishMeanings.chopai![0].meaning;
+    expect(firstMeaning('stavora', language)).toBe(expected === 'hindi' ? hindi : english);
+  });
+
+  it.each([
+    ['stavora', 'hindi', 'श्री Stavora - हिंदी अर्थ'],
+    ['stavora', 'english', 'श्री Stavora - English Meaning'],
+    ['bajrangbaan', 'hindi', 'श्री बजरंग बाण - हिंदी अर्थ'],
+    ['bajrangbaan', 'english', 'श्री बजरंग बाण - English Meaning'],
+    ['hanumanaarti', 'hindi', 'श्री हनुमान की आरती - हिंदी अर्थ'],
+    ['hanumanaarti', undefined, 'श्री हनुमान की आरती - English Meaning'],
+  ])('meaning title of %s in %s', (type, language, title) => {
+    expect(meaningTitle(type, language)).toBe(title);
+  });
+});
+
+describe('pairing rule', () => {
+  const shown = (type: string, language: string) =>
+    pairedSections(type, language).map((s) => s.data.map((line) => line.meaning !== ''));
+  const all = (n: number) => Array<boolean>(n).fill(true);
+
+  it.each(['hindi', 'english'])('marks exactly the lines that carry a meaning (%s)', (language) => {
+    expect(shown('stavora', language)).toEqual([
+      [true, true, false, false],
+      all(40),
+      [true, false],
+    ]);
+    expect(shown('bajrangbaan', language)).toEqual([[true, false], all(32), [true, true]]);
+    expect(shown('hanumanaarti', language)).toEqual([all(14)]);
+  });
+
+  it('carries the couplet meanings on the first lines and keeps each meaning in its section', () => {
+    const [opening, verses, closing] = pairedSections('stavora', 'hindi');
+    expect(opening.data[0].meaning).toBe(chalisaHindiMeanings.dohaStart![0].meaning);
+    expect(opening.data[1].meaning).toBe(chalisaHindiMeanings.dohaStart![1].meaning);
+    expect(verses.data[39].meaning).toBe(chalisaHindiMeanings.chopai![39].meaning);
+    expect(closing.data[0].meaning).toBe(chalisaHindiMeanings.dohaLast![0].meaning);
+  });
+
+  it('repeats the refrain meaning on the last line of the aarti', () => {
+    for (const set of [aartiHindiMeanings, aartiEnglishMeanings]) {
+      expect(set.aarti![13].meaning).toBe(set.aarti![0].meaning);
+    }
+  });
+
+  it('makes new records and leaves the content untouched', () => {
+    const before = JSON.stringify(verseSections('bajrangbaan'));
+    const paired = pairedSections('bajrangbaan', 'english');
+    const reading = verseSections('bajrangbaan');
+    expect(paired[1].data[0]).not.toBe(reading[1].data[0]);
+    expect(reading[1].data[0]).not.toHaveProperty('meaning');
+    expect(JSON.stringify(verseSections('bajrangbaan'))).toBe(before);
+    expect(baanEnglishMeanings.chopai).toHaveLength(32);
+  });
+});
+
+describe('meaning sets', () => {
+  const sets: [string, MeaningSet, Record<string, number>][] = [
+    ['chalisaHindiMeanings', chalisaHindiMeanings, { dohaStart: 2, chopai: 40, dohaLast: 1 }],
+    ['chalisaEnglishMeanings', chalisaEnglishMeanings, { dohaStart: 2, chopai: 40, dohaLast: 1 }],
+    ['baanHindiMeanings', baanHindiMeanings, { dohaStart: 1, chopai: 32, dohaLast: 2 }],
+    ['baanEnglishMeanings', baanEnglishMeanings, { dohaStart: 1, chopai: 32, dohaLast: 2 }],
+    ['aartiHindiMeanings', aartiHindiMeanings, { aarti: 14 }],
+    ['aartiEnglishMeanings', aartiEnglishMeanings, { aarti: 14 }],
+  ];
+
+  it.each(sets)('%s has its shape and no empty meaning', (name, set, shape) => {
+    expect(Object.fromEntries(Object.entries(set).map(([k, v]) => [k, v!.length]))).toEqual(shape);
+    const hindi = name.includes('Hindi');
+    for (const list of Object.values(set)) {
+      for (const { meaning } of list!) {
+        expect(meaning.trim()).not.toBe('');
+        // Hindi sets are written in Devanagari, English sets are not.
+        expect(/[\u0900-\u097F]/u.test(meaning)).toBe(hindi);
+      }
+    }
+  });
+});

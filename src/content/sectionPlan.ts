@@ -1,0 +1,122 @@
+import { aartiEnglishMeanings, aartiHindiMeanings } from './meanings/aarti';
+import { baanEnglishMeanings, baanHindiMeanings } from './meanings/baan';
+import { chalisaEnglishMeanings, chalisaHindiMeanings } from './meanings/chalisa';
+import type {
+  ContentType,
+  MeaningListName,
+  MeaningSet,
+  PairedLine,
+  Section,
+  VerseLine,
+} from './types';
+import {
+  Aarti,
+  baanChopai,
+  baanDohaLast,
+  baanDohaStart,
+  chalisaChopai,
+  chalisaDohaLast,
+  chalisaDohaStart,
+} from './verses';
+
+type PlannedSection = {
+  readonly title: string;
+  readonly lines: readonly (VerseLine | undefined)[];
+  readonly meanings: MeaningListName;
+};
+
+type TextPlan = {
+  readonly title: string;
+  readonly sections: readonly PlannedSection[];
+  readonly hindi: MeaningSet;
+  readonly english: MeaningSet;
+};
+
+const DOHA = '॥ दोहा ॥';
+const CHOPAI = '॥ चौपाई ॥';
+
+const plans: Readonly<Record<ContentType, TextPlan>> = {
+  stavora: {
+    title: 'श्री Stavora',
+    sections: [
+      { title: DOHA, lines: chalisaDohaStart, meanings: 'dohaStart' },
+      { title: CHOPAI, lines: chalisaChopai, meanings: 'chopai' },
+      { title: DOHA, lines: chalisaDohaLast, meanings: 'dohaLast' },
+    ],
+    hindi: chalisaHindiMeanings,
+    english: chalisaEnglishMeanings,
+  },
+  bajrangbaan: {
+    title: 'श्री बजरंग बाण',
+    sections: [
+      { title: DOHA, lines: baanDohaStart, meanings: 'dohaStart' },
+      { title: CHOPAI, lines: baanChopai, meanings: 'chopai' },
+      { title: DOHA, lines: baanDohaLast, meanings: 'dohaLast' },
+    ],
+    hindi: baanHindiMeanings,
+    english: baanEnglishMeanings,
+  },
+  hanumanaarti: {
+    title: 'श्री हनुमान की आरती',
+    sections: [{ title: '॥ आरती ॥', lines: Aarti, meanings: 'aarti' }],
+    hindi: aartiHindiMeanings,
+    english: aartiEnglishMeanings,
+  },
+};
+
+// Own-property lookup, so that "constructor" or "__proto__" are no content keys either.
+function planFor(type: string): TextPlan | undefined {
+  return Object.prototype.hasOwnProperty.call(plans, type) ? plans[type as ContentType] : undefined;
+}
+
+export function isContentType(value: unknown): value is ContentType {
+  return typeof value === 'string' && planFor(value) !== undefined;
+}
+
+const present = (line: VerseLine | undefined): line is VerseLine => line !== undefined;
+
+/** Empty slots are dropped first, so both screens see the same lines. */
+function linesOf(section: PlannedSection): VerseLine[] {
+  return section.lines.filter(present);
+}
+
+/** Title of the text: the reading screen's title, or "" for a string that is no content key. */
+export function textTitle(type: string): string {
+  return planFor(type)?.title ?? '';
+}
+
+/** Sections of verse lines for the reading screen. */
+export function verseSections(type: string): Section<VerseLine>[] {
+  const plan = planFor(type);
+  if (!plan) return [];
+  return plan.sections.map((section) => ({ title: section.title, data: linesOf(section) }));
+}
+
+/** Only exactly "hindi" picks the Hindi meanings; anything else, absent included, English. */
+export function isHindi(language: unknown): boolean {
+  return language === 'hindi';
+}
+
+/** Sections of lines paired with the meaning of the same position in the same section. */
+export function pairedSections(type: string, language?: unknown): Section<PairedLine>[] {
+  const plan = planFor(type);
+  if (!plan) return [];
+  const set = isHindi(language) ? plan.hindi : plan.english;
+  return plan.sections.map((section) => {
+    const meanings = set[section.meanings] ?? [];
+    return {
+      title: section.title,
+      data: linesOf(section).map((line, i) => {
+        const meaning = meanings[i]?.meaning;
+        return { text: line.text, meaning: typeof meaning === 'string' ? meaning : '' };
+      }),
+    };
+  });
+}
+
+/** The meaning screen's title: the text's title with the language of its meanings. */
+export function meaningTitle(type: string, language?: unknown): string {
+  const title = textTitle(type);
+  if (!title) return '';
+  return `${title} - ${isHindi(language) ? 'हिंदी अर्थ' : 'English Meaning'}`;
+}
