@@ -1,9 +1,42 @@
-import { Text, View } from 'react-native';
+import { useKeepAwake } from 'expo-keep-awake';
+import { useCallback, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { NetworkProvider } from '../state/NetworkProvider';
+import { SettingsProvider } from '../state/SettingsProvider';
+import { ThemeProvider } from '../state/ThemeProvider';
+import { AppNavigator } from './AppNavigator';
+import { setUpCatalogue } from './catalogue';
+import { loadFonts } from './fonts';
+import { OrientationLock } from './OrientationLock';
+import { SplashScreen } from './SplashScreen';
+
+const catalogue = setUpCatalogue();
+loadFonts();
 
 export function App() {
+  useKeepAwake('stavora', { suppressDeactivateWarnings: true });
+  const [showSplash, setShowSplash] = useState(true);
+  const handleSplashFinish = useCallback(() => setShowSplash(false), []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Stavora</Text>
-    </View>
+    <SafeAreaProvider>
+      <I18nextProvider i18n={catalogue}>
+        <ThemeProvider>
+          <NetworkProvider>
+            <SettingsProvider>
+              <SafeAreaView style={styles.fill}>
+                <OrientationLock />
+                {showSplash ? <SplashScreen onFinish={handleSplashFinish} /> : <AppNavigator />}
+              </SafeAreaView>
+            </SettingsProvider>
+          </NetworkProvider>
+        </ThemeProvider>
+      </I18nextProvider>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -16,10 +16,16 @@ const FALLBACK: BuildSettings = {
 };
 
 function readSettings(): BuildSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof BuildSettings, unknown>>;
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<
+    Record<keyof BuildSettings, unknown>
+  >;
   const pick = (key: keyof BuildSettings) =>
     typeof extra[key] === 'string' && extra[key] !== '' ? (extra[key] as string) : FALLBACK[key];
-  return { siteHost: pick('siteHost'), packageId: pick('packageId'), supportEmail: pick('supportEmail') };
+  return {
+    siteHost: pick('siteHost'),
+    packageId: pick('packageId'),
+    supportEmail: pick('supportEmail'),
+  };
 }
 
 export const buildSettings: BuildSettings = readSettings();

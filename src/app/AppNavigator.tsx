@@ -1,0 +1,63 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
+
+import { ChalisaScreen } from '../screens/ChalisaScreen';
+import { HomeScreen } from '../screens/HomeScreen';
+import { MeaningScreen } from '../screens/MeaningScreen';
+import { SettingsScreen } from '../screens/SettingsScreen';
+import { useTheme } from '../state/ThemeProvider';
+import { AppStatusBar } from './AppStatusBar';
+import { useBrowserBack } from './browserBack';
+import type { RootStackParamList } from './navigation';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const documentTitle = { formatter: () => 'Stavora' };
+
+export function AppNavigator() {
+  const { colors, isDarkMode } = useTheme();
+  const ref = useNavigationContainerRef<RootStackParamList>();
+  const { onStateChange } = useBrowserBack(ref);
+
+  const theme = useMemo<Theme>(() => {
+    const base = isDarkMode ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: { ...base.colors, primary: colors.primary, background: colors.background },
+    };
+  }, [colors, isDarkMode]);
+
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      cardStyle: { backgroundColor: colors.background },
+      gestureDirection: 'horizontal' as const,
+      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    }),
+    [colors.background],
+  );
+
+  return (
+    <NavigationContainer
+      ref={ref}
+      theme={theme}
+      onStateChange={onStateChange}
+      documentTitle={documentTitle}
+    >
+      <AppStatusBar />
+      <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="ChalisaScreen" component={ChalisaScreen} />
+        <Stack.Screen name="MeaningScreen" component={MeaningScreen} />
+        <Stack.Screen name="Settings" component={SettingsScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

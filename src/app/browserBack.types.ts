@@ -1,0 +1,7 @@
+import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
+
+import type { RootStackParamList } from './navigation';
+
+export type BrowserBack = (ref: NavigationContainerRefWithCurrent<RootStackParamList>) => {
+  onStateChange: (state: NavigationState | undefined) => void;
+};

@@ -1,0 +1,24 @@
+// Loaded on Android and iOS.
+import { loadAsync } from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+import type { FontSet } from './fonts.types';
+
+const REGULAR = 'NotoSansDevanagari_400Regular';
+const BOLD = 'NotoSansDevanagari_700Bold';
+
+let loading: Promise<void> | undefined;
+
+/** Starts loading the Devanagari faces; text draws in the system face until they arrive. */
+export function loadFonts(): Promise<void> {
+  loading ??= loadAsync({
+    [REGULAR]: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
+    [BOLD]: require('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'),
+  }).catch(() => undefined);
+  return loading;
+}
+
+const regular: TextStyle = { fontFamily: REGULAR };
+const bold: TextStyle = { fontFamily: BOLD, fontWeight: 'bold' };
+
+export const fonts = { regular, bold } satisfies FontSet;

@@ -1,0 +1,39 @@
+// Loaded in the browser.
+import type { TextStyle } from 'react-native';
+
+import type { FontSet } from './fonts.types';
+
+const FAMILY = 'Stavora Devanagari';
+
+let injected = false;
+
+/**
+ * Declares both weights under one family so the browser picks the real bold face instead of
+ * synthesising one; `swap` keeps the fonts from blocking the first paint.
+ */
+export function loadFonts(): Promise<void> {
+  if (!injected && typeof document !== 'undefined') {
+    injected = true;
+    const face = (src: unknown, weight: number) =>
+      `@font-face{font-family:'${FAMILY}';src:url(${assetUri(src)}) format('woff2');font-weight:${weight};font-style:normal;font-display:swap;unicode-range:U+0900-097F,U+1CD0-1CFF,U+200C-200D,U+25CC,U+A830-A83F,U+A8E0-A8FF;}`;
+    const style = document.createElement('style');
+    style.id = 'stavora-fonts';
+    style.textContent =
+      face(require('../assets/fonts/devanagari-400.woff2'), 400) +
+      face(require('../assets/fonts/devanagari-700.woff2'), 700);
+    document.head.appendChild(style);
+  }
+  return Promise.resolve();
+}
+
+function assetUri(src: unknown): string {
+  if (typeof src === 'string') return src;
+  if (src && typeof src === 'object' && 'uri' in src) return String((src as { uri: string }).uri);
+  return String(src);
+}
+
+const stack = `'${FAMILY}', system-ui, sans-serif`;
+const regular: TextStyle = { fontFamily: stack };
+const bold: TextStyle = { fontFamily: stack, fontWeight: 'bold' };
+
+export const fonts = { regular, bold } satisfies FontSet;

@@ -1,0 +1,41 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { assetsImg } from '../content/images';
+import { useSettings } from '../state/SettingsProvider';
+import { useTheme } from '../state/ThemeProvider';
+
+export const GRADIENTS = {
+  dark: ['rgba(0,0,0,0.85)', 'rgba(20,20,20,0.9)'],
+  light: ['rgba(255,255,255,0.7)', 'rgba(245,245,245,0.8)'],
+} as const;
+
+type Props = { children?: ReactNode; style?: StyleProp<ViewStyle> };
+
+/** The chosen backdrop at the chosen opacity, the theme's gradient over it, the content on top. */
+export function BackgroundContainer({ children, style }: Props) {
+  const { isDarkMode } = useTheme();
+  const { backgroundImage, backgroundOpacity } = useSettings();
+  return (
+    <ImageBackground
+      source={assetsImg[backgroundImage]}
+      style={[styles.fill, style]}
+      imageStyle={{ opacity: backgroundOpacity }}
+      testID="backdrop"
+    >
+      <LinearGradient
+        colors={isDarkMode ? GRADIENTS.dark : GRADIENTS.light}
+        style={styles.fill}
+        testID="backdrop-gradient"
+      >
+        <View style={styles.content}>{children}</View>
+      </LinearGradient>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, backgroundColor: 'transparent' },
+});

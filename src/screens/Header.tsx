@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { fonts } from '../app/fonts';
+import { Icon, type IconName } from '../app/Icon';
+import { useTheme } from '../state/ThemeProvider';
+
+export type HeaderOptions = {
+  title?: string;
+  showBackButton?: boolean;
+  onBackPress?: () => void;
+  /** An empty name counts as no icon. */
+  rightIcon?: IconName | '';
+  onRightIconPress?: () => void;
+  /** Read by screen readers for the right-hand button. */
+  rightIconLabel?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  rightIconColor?: ColorValue;
+  titleColor?: ColorValue;
+  titleStyle?: StyleProp<TextStyle>;
+};
+
+const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
+const doNothing = () => undefined;
+
+export function Header({
+  title = '',
+  showBackButton = false,
+  onBackPress = doNothing,
+  rightIcon,
+  onRightIconPress = doNothing,
+  rightIconLabel,
+  containerStyle,
+  rightIconColor,
+  titleColor,
+  titleStyle,
+}: HeaderOptions) {
+  const { colors } = useTheme();
+  // An empty colour text falls back for the title only; the icon falls back only when absent.
+  const resolvedTitleColor =
+    titleColor === undefined || titleColor === '' ? colors.white : titleColor;
+  const resolvedIconColor = rightIconColor === undefined ? 'white' : rightIconColor;
+
+  return (
+    <View style={[styles.row, containerStyle]}>
+      {showBackButton ? (
+        <HeaderButton label="Back" onPress={onBackPress}>
+          <Icon name="arrow-back" size={24} color={colors.white} />
+        </HeaderButton>
+      ) : null}
+      <View style={styles.titleArea}>
+        <Text
+          accessibilityRole="header"
+          style={[fonts.bold, styles.title, { color: resolvedTitleColor }, titleStyle]}
+        >
+          {title}
+        </Text>
+      </View>
+      {rightIcon ? (
+        <HeaderButton label={rightIconLabel ?? rightIcon} onPress={onRightIconPress}>
+          <Icon name={rightIcon} size={24} color={resolvedIconColor} />
+        </HeaderButton>
+      ) : (
+        <View style={styles.placeholder} testID="header-right-placeholder" />
+      )}
+    </View>
+  );
+}
+
+function HeaderButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      activeOpacity={0.7}
+      style={styles.button}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 80,
+    paddingHorizontal: 8,
+    backgroundColor: 'transparent',
+  },
+  titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 25, fontWeight: 'bold', lineHeight: 30, textAlign: 'center' },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { width: 40 },
+});

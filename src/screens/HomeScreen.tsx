@@ -1,0 +1,113 @@
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { AppStatusBar } from '../app/AppStatusBar';
+import { fonts } from '../app/fonts';
+import { useAppNavigation } from '../app/navigation';
+import { cardData, type Card } from '../content/cards';
+import { assetsImg } from '../content/images';
+import type { ContentType } from '../content/types';
+import { useSettings } from '../state/SettingsProvider';
+import { useTheme } from '../state/ThemeProvider';
+import { BackgroundContainer } from './BackgroundContainer';
+import { Header } from './Header';
+
+const keyOf = (card: Card) => String(card.id);
+
+export function HomeScreen() {
+  const navigation = useAppNavigation();
+  const { colors, isDarkMode } = useTheme();
+  const { fontSize } = useSettings();
+
+  const openContent = useCallback(
+    (type: ContentType) => navigation.navigate('ChalisaScreen', { type }),
+    [navigation],
+  );
+  const openSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
+
+  const renderCard: ListRenderItem<Card> = ({ item }) => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={() => openContent(item.parseData)}
+      style={[styles.card, { backgroundColor: isDarkMode ? colors.primaryDark : colors.white }]}
+    >
+      <Image source={item.image} style={styles.cardImage} resizeMode="cover" accessible={false} />
+      <View style={styles.strip}>
+        <Text style={[fonts.bold, styles.cardTitle, { fontSize: fontSize + 2 }]}>{item.title}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+
+  return (
+    <BackgroundContainer>
+      <AppStatusBar />
+      <Header
+        title=""
+        rightIcon="settings"
+        rightIconLabel="Settings"
+        rightIconColor={colors.primary}
+        onRightIconPress={openSettings}
+        containerStyle={styles.header}
+      />
+      <Image
+        source={assetsImg.mainLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Stavora"
+      />
+      <FlatList
+        data={cardData}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        extraData={[fontSize, isDarkMode]}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+      />
+    </BackgroundContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: 'transparent' },
+  logo: { width: '90%', height: 60, alignSelf: 'center' },
+  list: { flex: 1 },
+  listContent: { padding: 16, gap: 16 },
+  card: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  cardImage: { width: '100%', height: 150 },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+  },
+  cardTitle: {
+    color: '#fff',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 2,
+  },
+});
