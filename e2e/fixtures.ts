@@ -19,5 +19,7 @@ export { expect };
 /** Waits past the splash until Home shows its cards. */
 export async function openHome(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: '॥ श्री Stavora ॥' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: '॥ श्री Stavora ॥' })).toBeVisible({
+    timeout: 15_000,
+  });
 }

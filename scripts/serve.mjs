@@ -23,7 +23,19 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.map', '.svg', '.ttf', '.otf', '.txt']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.txt',
+]);
 
 /** Hashes of the inline scripts of an HTML page, in CSP source form. */
 export function inlineScriptHashes(html) {
@@ -108,14 +120,22 @@ export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
     }
     const ext = extname(path);
     const accept = String(req.headers['accept-encoding'] ?? '');
-    const encoding = !COMPRESSIBLE.has(ext) ? '' : /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : '';
+    const encoding = !COMPRESSIBLE.has(ext)
+      ? ''
+      : /\bbr\b/.test(accept)
+        ? 'br'
+        : /\bgzip\b/.test(accept)
+          ? 'gzip'
+          : '';
     const body = load(path, encoding);
     headers['Content-Type'] = TYPES[ext] ?? 'application/octet-stream';
     headers['Content-Length'] = String(body.length);
     headers['Vary'] = 'Accept-Encoding';
     if (encoding) headers['Content-Encoding'] = encoding;
     // Hashed bundle files never change; the shell and the worker must always be fresh.
-    headers['Cache-Control'] = /\/_expo\/|\/assets\//.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    headers['Cache-Control'] = /\/_expo\/|\/assets\//.test(path)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
   });
@@ -124,7 +144,11 @@ export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
     server.once('error', reject);
     server.listen(port, host, () => {
       const { port: actual } = server.address();
-      resolve({ url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${actual}`, close: () => new Promise((r) => server.close(r)), server });
+      resolve({
+        url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${actual}`,
+        close: () => new Promise((r) => server.close(r)),
+        server,
+      });
     });
   });
 }

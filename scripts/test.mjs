@@ -12,7 +12,11 @@ const steps = [
 ];
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
-  const { status } = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  const { status } = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, FORCE_COLOR: '0' },
+  });
   if (status !== 0) {
     console.error(`\n${name} failed.`);
     process.exit(status ?? 1);

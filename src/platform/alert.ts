@@ -1,0 +1,12 @@
+// Loaded on Android and iOS; the web loads alert.web.ts.
+import { Alert } from 'react-native';
+
+import type { AlertSeam } from './seams';
+
+const alertSeam = {
+  showAlert(title, message) {
+    Alert.alert(title, message);
+  },
+} satisfies AlertSeam;
+
+export const { showAlert }: AlertSeam = alertSeam;

@@ -1,0 +1,50 @@
+// Loaded on Android and iOS; the web loads inAppBrowser.web.ts.
+import {
+  getCustomTabsSupportingBrowsersAsync,
+  openBrowserAsync,
+  WebBrowserPresentationStyle,
+  type WebBrowserOpenOptions,
+} from 'expo-web-browser';
+import { Platform } from 'react-native';
+
+import type { InAppBrowserSeam } from './seams';
+
+/**
+ * The page's title in the bar, a bar that hides on scroll and the default share action. Custom
+ * Tabs and SFSafariViewController never close on a redirect, so that needs no option; their open
+ * and close animations are not exposed by expo-web-browser.
+ */
+export const browserOptions: WebBrowserOpenOptions = {
+  showTitle: true,
+  enableBarCollapsing: true,
+  enableDefaultShareMenuItem: true,
+  readerMode: false,
+  // Covers the app completely, the nearest iOS offers to the browser replacing the screen.
+  presentationStyle: WebBrowserPresentationStyle.FULL_SCREEN,
+};
+
+function isUnsupportedCall(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'ERR_UNAVAILABLE'
+  );
+}
+
+const inAppBrowserSeam = {
+  async isAvailable() {
+    // SFSafariViewController is part of iOS; only Android can lack a Custom Tabs browser.
+    if (Platform.OS !== 'android') return true;
+    try {
+      const { browserPackages } = await getCustomTabsSupportingBrowsersAsync();
+      return browserPackages.length > 0;
+    } catch (error) {
+      // A build without the query can still open the browser; any other failure is the caller's.
+      if (isUnsupportedCall(error)) return true;
+      throw error;
+    }
+  },
+  open: (url) => openBrowserAsync(url, browserOptions),
+} satisfies InAppBrowserSeam;
+
+export const { isAvailable, open }: InAppBrowserSeam = inAppBrowserSeam;

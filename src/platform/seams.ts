@@ -1,0 +1,18 @@
+// Loaded on every platform: the one shape each `x.ts` / `x.web.ts` pair must satisfy.
+
+export type AlertSeam = {
+  /** Shows a dialog with the platform's single default button. */
+  showAlert(title: string, message: string): void;
+};
+
+export type AppVersionSeam = {
+  /** Immediate answer, for screens that read it while drawing. */
+  getAppVersion(): string;
+  fetchAppVersion(): Promise<string>;
+};
+
+export type InAppBrowserSeam = {
+  isAvailable(): Promise<boolean>;
+  /** Resolves with the browser's own answer, which callers do not use. */
+  open(url: string): Promise<unknown>;
+};

@@ -1,0 +1,307 @@
+import { showAlert } from '../platform/alert';
+import { getDeviceIdentity, type DeviceIdentity } from '../platform/deviceIdentity';
+import { isAvailable, open } from '../platform/inAppBrowser';
+import { openUrl } from '../platform/urlOpener';
+import {
+  deviceLine,
+  feedbackBody,
+  feedbackMailto,
+  feedbackSubject,
+  getBrandInfo,
+  openFeedback,
+  openLink,
+  openRateApp,
+  privacyPolicyUrl,
+  rateAppUrl,
+  termsUrl,
+} from './outbound';
+
+jest.mock('../app/buildSettings', () => ({
+  buildSettings: {
+    siteHost: 'site.example',
+    packageId: 'org.example.stavora',
+    supportEmail: 'help@site.example',
+  },
+  configVersion: '0.0.0',
+}));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/deviceIdentity', () => ({ getDeviceIdentity: jest.fn() }));
+jest.mock('../platform/inAppBrowser', () => ({ isAvailable: jest.fn(), open: jest.fn() }));
+jest.mock('../platform/urlOpener', () => ({ openUrl: jest.fn() }));
+
+const SUPPORT = 'help@site.example';
+const LINK_ALERT = 'Could not open the link. Please try again.';
+const STORE_ALERT = 'Could not open the app store. Please rate us manually.';
+const MAIL_ALERT = `Could not open email client. Please send feedback manually to ${SUPPORT}`;
+
+const android: DeviceIdentity = {
+  systemName: 'android',
+  systemVersion: '14',
+  manufacturer: 'Xiaomi',
+  brand: 'Redmi',
+};
+const ios: DeviceIdentity = {
+  systemName: 'ios',
+  systemVersion: '17.4',
+  manufacturer: 'Apple',
+  brand: 'Apple',
+};
+const web: DeviceIdentity = {
+  systemName: 'web',
+  systemVersion: '10.15',
+  manufacturer: 'Google',
+  brand: '',
+};
+
+const mockedIsAvailable = jest.mocked(isAvailable);
+const mockedOpen = jest.mocked(open);
+const mockedOpenUrl = jest.mocked(openUrl);
+const mockedShowAlert = jest.mocked(showAlert);
+const mockedIdentity = jest.mocked(getDeviceIdentity);
+
+let info: jest.SpyInstance;
+let error: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  info = jest.spyOn(console, 'info').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  mockedIdentity.mockReturnValue(android);
+});
+
+afterEach(() => {
+  info.mockRestore();
+  error.mockRestore();
+});
+
+describe('addresses', () => {
+  it('builds the pages on the site host and the store listing from the package id', () => {
+    expect(privacyPolicyUrl()).toBe('https://site.example/privacy-policy.html');
+    expect(termsUrl()).toBe('https://site.example/terms-conditions.html');
+    expect(rateAppUrl()).toBe('market://details?id=org.example.stavora');
+  });
+});
+
+describe('feedback mail text', () => {
+  it.each([
+    ['android', android, '1.2.0', 'Device: Xiaomi Redmi Android 14', 'Xiaomi Redmi'],
+    ['ios', ios, '1.2.0', 'Device: Apple iOS 17.4', 'Apple'],
+    ['another system', web, '1.2.0', 'Device: web', 'web'],
+  ])('on %s', (_name, identity, version, line, brandInfo) => {
+    mockedIdentity.mockReturnValue(identity);
+
+    expect(deviceLine(identity)).toBe(line);
+    expect(getBrandInfo()).toBe(brandInfo);
+    expect(feedbackSubject(version)).toBe(`Stavora App Feedback - v${version}`);
+    expect(feedbackBody(version, identity)).toBe(
+      `\n\n\n---------------\nApp Version: ${version}\n${line}`,
+    );
+  });
+
+  it('ends the subject with "- v" and leaves the version line bare for an empty version', () => {
+    expect(feedbackSubject('')).toBe('Stavora App Feedback - v');
+    expect(feedbackBody('', ios)).toBe(
+      '\n\n\n---------------\nApp Version: \nDevice: Apple iOS 17.4',
+    );
+  });
+
+  it('writes the whole mailto address with the support address unencoded', () => {
+    expect(feedbackMailto('1.2.0', android)).toBe(
+      'mailto:help@site.example' +
+        '?subject=Stavora%20App%20Feedback%20-%20v1.2.0' +
+        '&body=%0A%0A%0A---------------%0AApp%20Version%3A%201.2.0%0ADevice%3A%20Xiaomi%20Redmi%20Android%2014',
+    );
+  });
+
+  it('starts the encoded body with three line feeds, the plain separator and the version label', () => {
+    const body = feedbackMailto('3.0', web).split('&body=')[1];
+    expect(body.startsWith('%0A%0A%0A---------------%0AApp%20Version%3A%20')).toBe(true);
+  });
+
+  it('uses the device identity of the moment when none is given', () => {
+    mockedIdentity.mockReturnValue(ios);
+    expect(feedbackMailto('1.0')).toMatch(/Device%3A%20Apple%20iOS%2017\.4$/);
+  });
+
+  it('carries non-ASCII names as percent-encoded UTF-8 bytes', () => {
+    const identity = { ...android, manufacturer: 'शाओमी', brand: 'Ünïcode' };
+    expect(feedbackMailto('1.0', identity)).toMatch(
+      /Device%3A%20%E0%A4%B6%E0%A4%BE%E0%A4%93%E0%A4%AE%E0%A5%80%20%C3%9Cn%C3%AFcode%20Android%2014$/,
+    );
+  });
+
+  it("leaves letters, digits and - _ . ! ~ * ' ( ) as they are and encodes the rest", () => {
+    const identity = { ...web, systemName: "aZ09-_.!~*'() +/&=?#%" };
+    expect(feedbackMailto('1', identity)).toMatch(
+      /Device%3A%20aZ09-_\.!~\*'\(\)%20%2B%2F%26%3D%3F%23%25$/,
+    );
+  });
+
+  it.each(['A&cc=x@evil.example', 'x?bcc=y', 'v1\r\nBcc: z', '100%', '#frag', 'a+b'])(
+    'keeps hostile device text %j inside the body',
+    (hostile) => {
+      const identity = {
+        ...android,
+        manufacturer: hostile,
+        brand: hostile,
+        systemVersion: hostile,
+      };
+      const url = new URL(feedbackMailto('1.0', identity));
+
+      expect(url.protocol).toBe('mailto:');
+      expect(url.pathname).toBe(SUPPORT);
+      expect(url.hash).toBe('');
+      expect([...url.searchParams.keys()]).toEqual(['subject', 'body']);
+      expect(url.searchParams.get('subject')).toBe('Stavora App Feedback - v1.0');
+      expect(url.searchParams.get('body')).toBe(
+        `\n\n\n---------------\nApp Version: 1.0\nDevice: ${hostile} ${hostile} Android ${hostile}`,
+      );
+    },
+  );
+});
+
+type Outcome = 'ok' | 'fail';
+
+function scriptOpener(outcomes: Outcome[]) {
+  for (const outcome of outcomes) {
+    if (outcome === 'ok') mockedOpenUrl.mockResolvedValueOnce(undefined);
+    else mockedOpenUrl.mockRejectedValueOnce(new Error('no handler'));
+  }
+}
+
+type Row = {
+  available: boolean | 'fail';
+  browser: Outcome;
+  opener: Outcome[];
+  infos: number;
+  errors: number;
+  alerted: boolean;
+};
+
+describe('openLink', () => {
+  const address = 'https://site.example/privacy-policy.html';
+
+  it.each`
+    row                                                      | available | browser   | opener              | infos | errors | alerted
+    ${'browser available and working'}                       | ${true}   | ${'ok'}   | ${[]}               | ${0}  | ${0}   | ${false}
+    ${'availability query fails, opener works'}              | ${'fail'} | ${'ok'}   | ${['ok']}           | ${0}  | ${1}   | ${false}
+    ${'availability query fails, opener fails'}              | ${'fail'} | ${'ok'}   | ${['fail']}         | ${0}  | ${2}   | ${true}
+    ${'browser fails, opener works'}                         | ${true}   | ${'fail'} | ${['ok']}           | ${0}  | ${1}   | ${false}
+    ${'browser fails, opener fails'}                         | ${true}   | ${'fail'} | ${['fail']}         | ${0}  | ${2}   | ${true}
+    ${'browser unavailable, opener works'}                   | ${false}  | ${'ok'}   | ${['ok']}           | ${1}  | ${0}   | ${false}
+    ${'browser unavailable, opener works on its second try'} | ${false}  | ${'ok'}   | ${['fail', 'ok']}   | ${1}  | ${1}   | ${false}
+    ${'browser unavailable, opener fails every time'}        | ${false}  | ${'ok'}   | ${['fail', 'fail']} | ${1}  | ${2}   | ${true}
+  `('$row', async ({ available, browser, opener, infos, errors, alerted }: Row) => {
+    if (available === 'fail') mockedIsAvailable.mockRejectedValue(new Error('query failed'));
+    else mockedIsAvailable.mockResolvedValue(available);
+    if (browser === 'ok') mockedOpen.mockResolvedValue({ type: 'opened' });
+    else mockedOpen.mockRejectedValue(new Error('browser failed'));
+    scriptOpener(opener);
+
+    await expect(openLink(address)).resolves.toBeUndefined();
+
+    expect(mockedOpen).toHaveBeenCalledTimes(available === true ? 1 : 0);
+    if (available === true) expect(mockedOpen).toHaveBeenCalledWith(address);
+    expect(mockedOpenUrl).toHaveBeenCalledTimes(opener.length);
+    for (const call of mockedOpenUrl.mock.calls) expect(call).toEqual([address]);
+    expect(info).toHaveBeenCalledTimes(infos);
+    expect(error).toHaveBeenCalledTimes(errors);
+    for (const call of error.mock.calls) {
+      expect(call).toEqual([expect.any(String), expect.any(Error)]);
+    }
+    if (alerted) {
+      expect(mockedShowAlert.mock.calls).toEqual([['Error', LINK_ALERT]]);
+    } else {
+      expect(mockedShowAlert).not.toHaveBeenCalled();
+    }
+  });
+
+  it('logs the error that actually happened at each step', async () => {
+    const queryError = new Error('query failed');
+    const openerError = new Error('no handler');
+    mockedIsAvailable.mockRejectedValue(queryError);
+    mockedOpenUrl.mockRejectedValue(openerError);
+
+    await openLink(address);
+
+    expect(error.mock.calls.map((call) => call[1])).toEqual([queryError, openerError]);
+  });
+
+  it('starts a separate attempt for every call, even while one is still running', async () => {
+    const answers: ((value: boolean) => void)[] = [];
+    mockedIsAvailable.mockImplementation(
+      () => new Promise<boolean>((resolve) => answers.push(resolve)),
+    );
+    mockedOpen.mockResolvedValue({ type: 'opened' });
+
+    const first = openLink(address);
+    const second = openLink(termsUrl());
+    await Promise.resolve();
+    expect(answers).toHaveLength(2);
+
+    answers.forEach((answer) => answer(true));
+    await Promise.all([first, second]);
+    expect(mockedOpen.mock.calls).toEqual([[address], [termsUrl()]]);
+  });
+});
+
+describe.each([
+  {
+    name: 'openRateApp',
+    run: () => openRateApp(),
+    address: 'market://details?id=org.example.stavora',
+    message: STORE_ALERT,
+  },
+  {
+    name: 'openFeedback',
+    run: () => openFeedback('1.2.0'),
+    address: feedbackMailtoFor('1.2.0'),
+    message: MAIL_ALERT,
+  },
+])('$name', ({ run, address, message }) => {
+  it.each<[Outcome, boolean]>([
+    ['ok', false],
+    ['fail', true],
+  ])('with the URL opener answering %s', async (outcome, alerted) => {
+    scriptOpener([outcome]);
+
+    await expect(run()).resolves.toBeUndefined();
+
+    expect(mockedOpenUrl.mock.calls).toEqual([[address]]);
+    expect(mockedIsAvailable).not.toHaveBeenCalled();
+    expect(mockedOpen).not.toHaveBeenCalled();
+    expect(info).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    expect(mockedShowAlert.mock.calls).toEqual(alerted ? [['Error', message]] : []);
+  });
+});
+
+// Written out by hand so the test does not reuse the builder it checks.
+function feedbackMailtoFor(version: string): string {
+  return (
+    `mailto:${SUPPORT}?subject=Stavora%20App%20Feedback%20-%20v${version}` +
+    `&body=%0A%0A%0A---------------%0AApp%20Version%3A%20${version}` +
+    '%0ADevice%3A%20Xiaomi%20Redmi%20Android%2014'
+  );
+}
+
+describe('openFeedback', () => {
+  it('reads the device at the moment of the call', async () => {
+    mockedOpenUrl.mockResolvedValue(undefined);
+    await openFeedback('1.0');
+    mockedIdentity.mockReturnValue(ios);
+    await openFeedback('1.0');
+
+    expect(mockedOpenUrl.mock.calls[0][0]).toMatch(/Android%2014$/);
+    expect(mockedOpenUrl.mock.calls[1][0]).toMatch(/Apple%20iOS%2017\.4$/);
+  });
+
+  it('shows the mail alert instead of rejecting when device text cannot be encoded', async () => {
+    mockedIdentity.mockReturnValue({ ...android, brand: '\uD800' });
+
+    await expect(openFeedback('1.0')).resolves.toBeUndefined();
+
+    expect(mockedOpenUrl).not.toHaveBeenCalled();
+    expect(mockedShowAlert.mock.calls).toEqual([['Error', MAIL_ALERT]]);
+  });
+});
