@@ -8,6 +8,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.bench/*', 'test-results/*', 'android/*', 'ios/*', 'coverage/*'],
   },
   {
+    // Bundled assets can only be referenced through require().
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'error',
+        { allow: ['\\.(webp|png|ttf|woff2)$', '\\.json$'] },
+      ],
+    },
+  },
+  {
     // jest.mock factories are hoisted above imports, so they must use require().
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

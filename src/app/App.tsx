@@ -2,7 +2,11 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 
 import { NetworkProvider } from '../state/NetworkProvider';
 import { SettingsProvider } from '../state/SettingsProvider';
@@ -22,7 +26,7 @@ export function App() {
   const handleSplashFinish = useCallback(() => setShowSplash(false), []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <I18nextProvider i18n={catalogue}>
         <ThemeProvider>
           <NetworkProvider>

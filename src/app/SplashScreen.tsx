@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { assetsImg } from '../content/images';
@@ -13,8 +13,8 @@ type Props = { onFinish: () => void };
 export function SplashScreen({ onFinish }: Props) {
   const { colors } = useTheme();
   const [version, setVersion] = useState('');
-  const opacity = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(0.3)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.3));
 
   // fetchVersion: the answer is stored only if the screen is still there.
   useEffect(() => {

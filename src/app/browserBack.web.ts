@@ -15,52 +15,53 @@ const depthOf = (state: unknown) => {
  * Mirrors the stack in the session history with one entry per pushed screen, all on the same
  * address, so that a reload always starts afresh at the splash and Home.
  */
+function createHistorySync(ref: Parameters<BrowserBack>[0]) {
+  let depth = 0;
+  let ownMoves = 0;
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    const next = state?.index ?? 0;
+    if (next > depth) {
+      for (let d = depth + 1; d <= next; d++) window.history.pushState({ stavoraDepth: d }, '');
+    } else if (next < depth) {
+      // Popped inside the app: step the history back to match, and ignore that step's report.
+      ownMoves++;
+      window.history.go(next - depth);
+    }
+    depth = next;
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    if (ownMoves > 0) {
+      ownMoves--;
+      return;
+    }
+    const target = depthOf(event.state);
+    if (target > depth) {
+      // Forward has nothing to show; step back to where the app is.
+      ownMoves++;
+      window.history.go(depth - target);
+      return;
+    }
+    if (target === depth || !ref.current) return;
+    const before = depth;
+    depth = target;
+    ref.current.dispatch(StackActions.pop(before - target));
+    // A screen may refuse to go (an open menu closes instead): put the history back.
+    setTimeout(() => {
+      const actual = ref.current?.getRootState()?.index ?? 0;
+      if (actual > depth) {
+        for (let d = depth + 1; d <= actual; d++) window.history.pushState({ stavoraDepth: d }, '');
+        depth = actual;
+      }
+    }, 0);
+  };
+
+  return { onStateChange, onPopState };
+}
+
 export const useBrowserBack: BrowserBack = (ref) => {
-  const sync = useMemo(() => {
-    let depth = 0;
-    let ownMoves = 0;
-
-    const onStateChange = (state: NavigationState | undefined) => {
-      const next = state?.index ?? 0;
-      if (next > depth) {
-        for (let d = depth + 1; d <= next; d++) window.history.pushState({ stavoraDepth: d }, '');
-      } else if (next < depth) {
-        // Popped inside the app: step the history back to match, and ignore that step's report.
-        ownMoves++;
-        window.history.go(next - depth);
-      }
-      depth = next;
-    };
-
-    const onPopState = (event: PopStateEvent) => {
-      if (ownMoves > 0) {
-        ownMoves--;
-        return;
-      }
-      const target = depthOf(event.state);
-      if (target > depth) {
-        // Forward has nothing to show; step back to where the app is.
-        ownMoves++;
-        window.history.go(depth - target);
-        return;
-      }
-      if (target === depth || !ref.current) return;
-      const before = depth;
-      depth = target;
-      ref.current.dispatch(StackActions.pop(before - target));
-      // A screen may refuse to go (an open menu closes instead): put the history back.
-      setTimeout(() => {
-        const actual = ref.current?.getRootState()?.index ?? 0;
-        if (actual > depth) {
-          for (let d = depth + 1; d <= actual; d++)
-            window.history.pushState({ stavoraDepth: d }, '');
-          depth = actual;
-        }
-      }, 0);
-    };
-
-    return { onStateChange, onPopState };
-  }, [ref]);
+  const sync = useMemo(() => createHistorySync(ref), [ref]);
 
   useEffect(() => {
     window.history.replaceState({ stavoraDepth: 0 }, '');

@@ -1,4 +1,4 @@
-import i18n, { type Resource } from 'i18next';
+import { createInstance, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { chalisaChopai, chalisaDohaLast, chalisaDohaStart } from '../content/verses';
@@ -44,6 +44,8 @@ export const resources = {
 } satisfies Resource;
 
 /** Set up once, synchronously, before the first drawing. */
+const i18n = createInstance();
+
 export function setUpCatalogue() {
   if (!i18n.isInitialized) {
     i18n.use(initReactI18next).init({

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { installFakeStore } from '../state/fakeStore';
+import { ThemeProvider, useTheme } from '../state/ThemeProvider';
+import { SplashScreen } from './SplashScreen';
+
+jest.mock('../platform/appVersion', () => ({
+  fetchAppVersion: jest.fn(),
+  getAppVersion: jest.fn(() => '1.0.0'),
+}));
+const { fetchAppVersion } = jest.requireMock('../platform/appVersion') as {
+  fetchAppVersion: jest.Mock;
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function ThemeSwitch() {
+  const { toggleTheme } = useTheme();
+  return (
+    <Pressable accessibilityRole="button" onPress={toggleTheme}>
+      <Text>switch</Text>
+    </Pressable>
+  );
+}
+
+const backgroundOf = () =>
+  StyleSheet.flatten(screen.getByTestId('splash').props.style).backgroundColor;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakeStore();
+  fetchAppVersion.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('SplashScreen', () => {
+  it('shows "Version " alone at first and the version once the answer is in', async () => {
+    fetchAppVersion.mockResolvedValue('2.3.4');
+    render(<SplashScreen onFinish={jest.fn()} />);
+    expect(screen.getByText('Version ')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('Version 2.3.4')).toBeTruthy();
+    const maker = screen.getByText('Made With 💗 By Tarvelo Apps');
+    expect(StyleSheet.flatten(maker.props.style)).toMatchObject({ fontSize: 14, color: '#888' });
+  });
+
+  it('calls onFinish once at 2500 ms', () => {
+    fetchAppVersion.mockReturnValue(new Promise(() => undefined));
+    const onFinish = jest.fn();
+    render(<SplashScreen onFinish={onFinish} />);
+    act(() => jest.advanceTimersByTime(2499));
+    expect(onFinish).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('never calls onFinish after it has gone, and drops a late version answer', async () => {
+    const version = deferred<string>();
+    fetchAppVersion.mockReturnValue(version.promise);
+    const onFinish = jest.fn();
+    const { unmount } = render(<SplashScreen onFinish={onFinish} />);
+    act(() => jest.advanceTimersByTime(1000));
+    unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    await act(async () => version.resolve('9.9.9'));
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it('keeps "Version " when the version request fails, and still finishes', async () => {
+    fetchAppVersion.mockRejectedValue(new Error('no version'));
+    const onFinish = jest.fn();
+    render(<SplashScreen onFinish={onFinish} />);
+    await act(async () => undefined);
+    expect(screen.getByText('Version ')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2500));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('recolours on a theme change without restarting its timer', async () => {
+    fetchAppVersion.mockResolvedValue('1.0.0');
+    const onFinish = jest.fn();
+    render(
+      <ThemeProvider>
+        <SplashScreen onFinish={onFinish} />
+        <ThemeSwitch />
+      </ThemeProvider>,
+    );
+    await act(async () => undefined);
+    expect(backgroundOf()).toBe('#F9F9F9');
+    act(() => jest.advanceTimersByTime(1500));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'switch' })));
+    expect(backgroundOf()).toBe('#121212');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts a fresh 2500 ms timer when handed another onFinish', () => {
+    fetchAppVersion.mockReturnValue(new Promise(() => undefined));
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = render(<SplashScreen onFinish={first} />);
+    act(() => jest.advanceTimersByTime(2000));
+    rerender(<SplashScreen onFinish={second} />);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,112 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Icon } from '../app/Icon';
+import { Header, type HeaderOptions } from './Header';
+
+const titleColour = () => StyleSheet.flatten(screen.getByRole('header').props.style).color;
+const iconColour = (label: string) =>
+  within(screen.getByRole('button', { name: label })).UNSAFE_getByType(Icon).props.color;
+
+describe('Header', () => {
+  it.each<[string, HeaderOptions, { title: string; icon?: string }]>([
+    [
+      'title colour absent',
+      { title: 'T', rightIcon: 'settings', rightIconLabel: 'S' },
+      { title: '#FFFFFF', icon: 'white' },
+    ],
+    [
+      'title colour empty',
+      { title: 'T', titleColor: '', rightIcon: 'settings', rightIconLabel: 'S' },
+      { title: '#FFFFFF', icon: 'white' },
+    ],
+    [
+      'both given',
+      {
+        title: 'T',
+        titleColor: '#123456',
+        rightIcon: 'settings',
+        rightIconLabel: 'S',
+        rightIconColor: '#FF5722',
+      },
+      { title: '#123456', icon: '#FF5722' },
+    ],
+    [
+      'icon colour empty stays empty',
+      { title: 'T', rightIcon: 'settings', rightIconLabel: 'S', rightIconColor: '' },
+      { title: '#FFFFFF', icon: '' },
+    ],
+  ])('colours: %s', (_, options, expected) => {
+    render(<Header {...options} />);
+    expect(titleColour()).toBe(expected.title);
+    if (expected.icon !== undefined) expect(iconColour('S')).toBe(expected.icon);
+  });
+
+  it('lets titleStyle override the title colour', () => {
+    render(
+      <Header title="T" titleColor="#111111" titleStyle={{ color: '#222222', fontSize: 12 }} />,
+    );
+    expect(StyleSheet.flatten(screen.getByRole('header').props.style)).toMatchObject({
+      color: '#222222',
+      fontSize: 12,
+    });
+  });
+
+  it.each<[string, HeaderOptions]>([
+    ['no icon', {}],
+    ['empty icon name', { rightIcon: '' }],
+  ])(
+    'with the back button off and %s: nothing on the left, a 40-wide placeholder on the right',
+    (_, options) => {
+      render(<Header title="Hello" {...options} />);
+      expect(screen.queryAllByRole('button')).toHaveLength(0);
+      expect(
+        StyleSheet.flatten(screen.getByTestId('header-right-placeholder').props.style).width,
+      ).toBe(40);
+    },
+  );
+
+  it('draws the title bold at 25 with line height 30 and keeps the 80 minimum height', () => {
+    const { toJSON } = render(<Header />);
+    expect(StyleSheet.flatten(screen.getByRole('header').props.style)).toMatchObject({
+      fontSize: 25,
+      fontWeight: 'bold',
+      lineHeight: 30,
+      textAlign: 'center',
+    });
+    expect(screen.getByRole('header').props.numberOfLines).toBeUndefined();
+    const row = toJSON() as unknown as { props: { style: unknown } };
+    expect(StyleSheet.flatten(row.props.style as never)).toMatchObject({ minHeight: 80 });
+  });
+
+  it('runs the actions, and a button without one does nothing', () => {
+    const onBack = jest.fn();
+    const onRight = jest.fn();
+    const { rerender } = render(
+      <Header
+        showBackButton
+        onBackPress={onBack}
+        rightIcon="settings"
+        rightIconLabel="Settings"
+        onRightIconPress={onRight}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onRight).toHaveBeenCalledTimes(1);
+
+    rerender(<Header showBackButton rightIcon="settings" rightIconLabel="Settings" />);
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Back' }))).not.toThrow();
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Settings' }))).not.toThrow();
+  });
+
+  it('gives both buttons 40x40 with 15 of extra touch area and 70% pressed opacity', () => {
+    render(<Header showBackButton rightIcon="settings" rightIconLabel="Settings" />);
+    for (const name of ['Back', 'Settings']) {
+      const button = screen.getByRole('button', { name });
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 40, height: 40 });
+      expect(button.props.hitSlop).toEqual({ top: 15, bottom: 15, left: 15, right: 15 });
+    }
+  });
+});

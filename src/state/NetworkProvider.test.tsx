@@ -1,0 +1,373 @@
+import NetInfo, {
+  type NetInfoChangeHandler,
+  type NetInfoState,
+} from '@react-native-community/netinfo';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+
+import { installFakeStore } from './fakeStore';
+import { netInfoConfiguration, NetworkProvider, useNetwork } from './NetworkProvider';
+import { ThemeProvider, useTheme } from './ThemeProvider';
+
+// Taken before any test clears the mocks: the configuration is applied once, at import.
+const configureCalls = jest.mocked(NetInfo.configure).mock.calls.slice();
+
+// Jest's stand-in for the native animation module ends every animation after 16 ms and never
+// moves the value on the JS side; running the same animations on the JS driver lets the tests
+// watch the fade and the slide as they happen.
+const animatedHelper = require('react-native/src/private/animated/NativeAnimatedHelper').default;
+
+const LOST = 'No Internet Connection. Some features may be limited.';
+const BACK = 'Back Online';
+
+type Flag = boolean | null;
+
+let listeners: NetInfoChangeHandler[];
+let unsubscribes: jest.Mock[];
+let queries: { resolve: (flag: Flag) => void; reject: (error: Error) => void }[];
+let timing: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  installFakeStore();
+  jest.spyOn(animatedHelper, 'shouldUseNativeDriver').mockReturnValue(false);
+  timing = jest.spyOn(Animated, 'timing');
+  listeners = [];
+  unsubscribes = [];
+  queries = [];
+  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+    listeners.push(listener);
+    const unsubscribe = jest.fn();
+    unsubscribes.push(unsubscribe);
+    return unsubscribe;
+  });
+  jest.mocked(NetInfo.fetch).mockImplementation(
+    () =>
+      new Promise<NetInfoState>((resolve, reject) => {
+        queries.push({
+          resolve: (flag) => resolve({ isConnected: flag } as NetInfoState),
+          reject,
+        });
+      }),
+  );
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function ConnectionText() {
+  return <Text>connected: {String(useNetwork().isConnected)}</Text>;
+}
+
+function renderProvider() {
+  return render(
+    <NetworkProvider>
+      <ConnectionText />
+    </NetworkProvider>,
+  );
+}
+
+/** A reachability notification delivered to the current subscription. */
+const report = (flag: Flag) =>
+  act(async () => listeners[listeners.length - 1]({ isConnected: flag } as NetInfoState));
+
+const elapse = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+const banner = () => screen.queryByRole('alert', { includeHiddenElements: true });
+
+function bannerLook() {
+  const strip = banner();
+  if (strip === null) return null;
+  const style = StyleSheet.flatten(strip.props.style);
+  return {
+    text: screen.queryByText(LOST, { includeHiddenElements: true }) ? LOST : BACK,
+    color: style.backgroundColor,
+    opacity: style.opacity,
+    shift: (style.transform as { translateY: number }[])[0].translateY,
+  };
+}
+
+const connected = (flag: Flag) => screen.getByText(`connected: ${String(flag)}`);
+
+/** Loses the network and lets the strip settle fully shown. */
+async function loseNetwork() {
+  await report(false);
+  await elapse(350);
+}
+
+describe('at start', () => {
+  it('is connected, shows no strip, subscribes once and queries once', () => {
+    renderProvider();
+    expect(connected(true)).toBeOnTheScreen();
+    expect(banner()).toBeNull();
+    expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
+    expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('outside any owner the state is undetermined', () => {
+    const { result } = renderHook(() => useNetwork());
+    expect(result.current).toEqual({ isConnected: null });
+  });
+});
+
+describe('loss and return', () => {
+  it('slides the loss strip down, then fades "Back Online" out and removes it', async () => {
+    renderProvider();
+
+    await report(false);
+    expect(connected(false)).toBeOnTheScreen();
+    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 0, shift: -50 });
+    await elapse(150);
+    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 0.5, shift: -25 });
+    await elapse(200);
+    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 1, shift: 0 });
+
+    await report(true);
+    expect(connected(true)).toBeOnTheScreen();
+    expect(bannerLook()).toEqual({ text: BACK, color: '#388E3C', opacity: 1, shift: 0 });
+    await elapse(150);
+    expect(bannerLook()).toEqual({ text: BACK, color: '#388E3C', opacity: 0.5, shift: -25 });
+    await elapse(200);
+    expect(banner()).toBeNull();
+  });
+
+  it('is an announced alert that does not take touches', async () => {
+    renderProvider();
+    await report(false);
+    const strip = screen.getByRole('alert', { includeHiddenElements: true });
+    expect(strip.props.accessibilityLiveRegion).toBe('polite');
+    expect(strip.props.pointerEvents).toBe('none');
+  });
+
+  it.each<Flag>([true, null])(
+    'a %p report while no strip is shown changes only the state',
+    async (flag) => {
+      renderProvider();
+      await report(flag);
+      await elapse(350);
+      expect(connected(flag)).toBeOnTheScreen();
+      expect(banner()).toBeNull();
+      expect(timing).not.toHaveBeenCalled();
+      expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a second loss while shown keeps the strip and animates on towards fully shown', async () => {
+    renderProvider();
+    await report(false);
+    await elapse(150);
+    await report(false);
+    expect(bannerLook()).toMatchObject({ text: LOST, opacity: 0.5 });
+    await elapse(350);
+    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 1, shift: 0 });
+  });
+
+  it('an undetermined report while shown keeps the loss strip', async () => {
+    renderProvider();
+    await loseNetwork();
+    await report(null);
+    await elapse(1000);
+    expect(connected(null)).toBeOnTheScreen();
+    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 1, shift: 0 });
+  });
+});
+
+describe('reports during the fade-out', () => {
+  it('a loss keeps the strip: it comes back with the loss text and stays', async () => {
+    renderProvider();
+    await loseNetwork();
+    await report(true);
+    await elapse(150);
+
+    await report(false);
+    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 0.5, shift: -25 });
+    await elapse(1000);
+    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 1, shift: 0 });
+  });
+
+  it('an undetermined report shows the loss text while the fade goes on to its end', async () => {
+    renderProvider();
+    await loseNetwork();
+    await report(true);
+    await elapse(150);
+
+    await report(null);
+    expect(bannerLook()).toMatchObject({ text: LOST, color: '#D32F2F', opacity: 0.5 });
+    await elapse(200);
+    expect(banner()).toBeNull();
+    expect(connected(null)).toBeOnTheScreen();
+  });
+
+  it('another return starts a new fade-out whose end removes the strip', async () => {
+    renderProvider();
+    await loseNetwork();
+    await report(true);
+    await elapse(150);
+
+    await report(true);
+    expect(bannerLook()).toMatchObject({ text: BACK, opacity: 0.5 });
+    await elapse(350);
+    expect(banner()).toBeNull();
+  });
+});
+
+describe('one-time query', () => {
+  it('an answer of no network sets the state but shows no strip', async () => {
+    renderProvider();
+    await act(async () => queries[0].resolve(false));
+    await elapse(350);
+    expect(connected(false)).toBeOnTheScreen();
+    expect(banner()).toBeNull();
+  });
+
+  it('an answer while shown changes the text and colour but does not move the strip', async () => {
+    renderProvider();
+    await loseNetwork();
+    await act(async () => queries[queries.length - 1].resolve(true));
+    await elapse(1000);
+    expect(bannerLook()).toEqual({ text: BACK, color: '#388E3C', opacity: 1, shift: 0 });
+  });
+
+  it('a failed query changes nothing and logs nothing', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderProvider();
+    await loseNetwork();
+    await act(async () => queries[queries.length - 1].reject(new Error('no answer')));
+    expect(connected(false)).toBeOnTheScreen();
+    expect(bannerLook()).toMatchObject({ text: LOST, opacity: 1 });
+    expect(logged).not.toHaveBeenCalled();
+  });
+});
+
+describe('subscription', () => {
+  it('is renewed, with a new query, each time the strip appears or goes', async () => {
+    renderProvider();
+    await report(false);
+    expect(NetInfo.addEventListener).toHaveBeenCalledTimes(2);
+    expect(unsubscribes[0]).toHaveBeenCalledTimes(1);
+    expect(NetInfo.fetch).toHaveBeenCalledTimes(2);
+
+    await elapse(350);
+    await report(true);
+    expect(NetInfo.addEventListener).toHaveBeenCalledTimes(2);
+
+    await elapse(350);
+    expect(banner()).toBeNull();
+    expect(NetInfo.addEventListener).toHaveBeenCalledTimes(3);
+    expect(unsubscribes[1]).toHaveBeenCalledTimes(1);
+    expect(unsubscribes[2]).not.toHaveBeenCalled();
+    expect(NetInfo.fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('ends when the owner is removed', async () => {
+    const { unmount } = renderProvider();
+    await loseNetwork();
+    unmount();
+    expect(unsubscribes.every((unsubscribe) => unsubscribe.mock.calls.length === 1)).toBe(true);
+  });
+
+  it('asks for the native driver over 300 ms, always on one and the same value', async () => {
+    renderProvider();
+    await loseNetwork();
+    await report(true);
+    await elapse(350);
+
+    expect(timing.mock.calls.map(([, config]) => config)).toEqual([
+      { toValue: 1, duration: 300, useNativeDriver: true },
+      { toValue: 0, duration: 300, useNativeDriver: true },
+    ]);
+    expect(timing.mock.calls[1][0]).toBe(timing.mock.calls[0][0]);
+  });
+});
+
+describe('with the theme', () => {
+  function ThemeSwitch() {
+    const { toggleTheme } = useTheme();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => void toggleTheme()}>
+        <Text>switch theme</Text>
+      </Pressable>
+    );
+  }
+
+  const themed = (children: ReactNode) =>
+    render(
+      <ThemeProvider>
+        <NetworkProvider>{children}</NetworkProvider>
+      </ThemeProvider>,
+    );
+
+  it('takes the dark palette colours for loss and return', async () => {
+    installFakeStore({ themeMode: 'dark' });
+    themed(null);
+    await elapse(0);
+    await loseNetwork();
+    expect(bannerLook()).toMatchObject({ text: LOST, color: '#FF5252' });
+    await report(true);
+    expect(bannerLook()).toMatchObject({ text: BACK, color: '#69F0AE' });
+  });
+
+  it('a theme switch while shown changes only the colour', async () => {
+    themed(<ThemeSwitch />);
+    await elapse(0);
+    await report(false);
+    await elapse(150);
+    const subscriptions = jest.mocked(NetInfo.addEventListener).mock.calls.length;
+
+    fireEvent.press(screen.getByRole('button'));
+    await elapse(0);
+    expect(bannerLook()).toMatchObject({ text: LOST, color: '#FF5252', opacity: 0.5 });
+    await elapse(200);
+    expect(bannerLook()).toMatchObject({ text: LOST, color: '#FF5252', opacity: 1 });
+    expect(NetInfo.addEventListener).toHaveBeenCalledTimes(subscriptions);
+  });
+});
+
+describe('configuration', () => {
+  it('is applied once', () => {
+    expect(configureCalls).toEqual([[netInfoConfiguration]]);
+  });
+
+  // The library's own reachability checker, fed the configuration the app applies.
+  const { default: InternetReachability } = jest.requireActual(
+    '@react-native-community/netinfo/lib/commonjs/internal/internetReachability',
+  );
+  const defaults = {
+    native: jest.requireActual(
+      '@react-native-community/netinfo/lib/commonjs/internal/defaultConfiguration',
+    ).default,
+    web: jest.requireActual(
+      '@react-native-community/netinfo/lib/commonjs/internal/defaultConfiguration.web',
+    ).default,
+  };
+
+  it.each(Object.entries(defaults))(
+    'on %s, a connected link makes no request to any host',
+    (_, libraryDefaults) => {
+      const request = jest
+        .spyOn(global, 'fetch')
+        .mockResolvedValue(new Response(null, { status: 204 }));
+      const probe = (configuration: object) => {
+        const checker = new InternetReachability(configuration, () => {});
+        checker.update({
+          isConnected: true,
+          isInternetReachable: null,
+          type: 'wifi',
+          details: null,
+        });
+        checker.tearDown();
+      };
+
+      probe(libraryDefaults);
+      expect(request).toHaveBeenCalledTimes(1);
+
+      request.mockClear();
+      probe({ ...libraryDefaults, ...netInfoConfiguration });
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
+});

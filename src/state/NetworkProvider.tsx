@@ -1,0 +1,124 @@
+import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+
+import { useTheme } from './ThemeProvider';
+
+export type NetworkState = { isConnected: boolean | null };
+
+/**
+ * The app only needs the link state, never a verdict on the wider internet, so the library's
+ * reachability probe (a request to a third-party host on native) is switched off. On web the
+ * link state still follows `navigator.onLine` and its online/offline events.
+ */
+export const netInfoConfiguration: Partial<NetInfoConfiguration> = {
+  reachabilityShouldRun: () => false,
+  shouldFetchWiFiSSID: false,
+};
+
+NetInfo.configure(netInfoConfiguration);
+
+const FADE_MS = 300;
+// The web has no native animation driver and warns when asked for one.
+const useNativeDriver = Platform.OS !== 'web';
+
+const LOST_TEXT = 'No Internet Connection. Some features may be limited.';
+const BACK_TEXT = 'Back Online';
+
+const NetworkContext = createContext<NetworkState>({ isConnected: null });
+
+export function NetworkProvider({ children }: { children: ReactNode }) {
+  const { colors } = useTheme();
+  const [isConnected, setIsConnected] = useState<boolean | null>(true);
+  const [visible, setVisible] = useState(false);
+  // One value for the owner's whole life: 0 hidden, 1 fully shown.
+  const [progress] = useState(() => new Animated.Value(0));
+  const [slide] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [-50, 0] }),
+  );
+  // Bumped by every animation started; a fade-out may hide the strip only if nothing was
+  // started after it, so a loss reported mid-fade keeps the strip.
+  const generation = useRef(0);
+
+  useEffect(() => {
+    const rememberedVisible = visible;
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      const flag = state.isConnected ?? null;
+      setIsConnected(flag);
+      if (flag === false) {
+        generation.current += 1;
+        setVisible(true);
+        Animated.timing(progress, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+      } else if (flag === true && rememberedVisible) {
+        const fadeOut = ++generation.current;
+        Animated.timing(progress, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(() => {
+          if (generation.current === fadeOut) {
+            setVisible(false);
+          }
+        });
+      }
+    });
+    // The answer informs `isConnected` only; the strip follows notifications alone. A query
+    // that fails leaves everything as it was.
+    const query = async () => {
+      try {
+        const state = await NetInfo.fetch();
+        setIsConnected(state.isConnected ?? null);
+      } catch {}
+    };
+    void query();
+    return unsubscribe;
+  }, [visible, progress]);
+
+  useEffect(() => () => progress.stopAnimation(), [progress]);
+
+  const value = useMemo<NetworkState>(() => ({ isConnected }), [isConnected]);
+  const online = isConnected === true;
+
+  return (
+    <NetworkContext.Provider value={value}>
+      {children}
+      {visible ? (
+        <Animated.View
+          accessible
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          pointerEvents="none"
+          style={[
+            styles.banner,
+            {
+              backgroundColor: online ? colors.success : colors.error,
+              opacity: progress,
+              transform: [{ translateY: slide }],
+            },
+          ]}
+        >
+          <Text style={styles.text}>{online ? BACK_TEXT : LOST_TEXT}</Text>
+        </Animated.View>
+      ) : null}
+    </NetworkContext.Provider>
+  );
+}
+
+export function useNetwork(): NetworkState {
+  return useContext(NetworkContext);
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 9999,
+    elevation: 9999,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  text: {
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+});

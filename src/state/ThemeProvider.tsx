@@ -1,0 +1,75 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Appearance } from 'react-native';
+
+import { colors, darkColors, type Palette } from './palettes';
+import { StorageWrapper } from './StorageWrapper';
+
+export type ThemeState = {
+  isDarkMode: boolean;
+  toggleTheme: () => Promise<void>;
+  colors: Palette;
+};
+
+const THEME_KEY = 'themeMode';
+
+const outsideTheme: ThemeState = {
+  isDarkMode: false,
+  colors,
+  toggleTheme: async () => {},
+};
+
+const ThemeContext = createContext<ThemeState>(outsideTheme);
+
+type Scheme = ReturnType<typeof Appearance.getColorScheme>;
+
+/** Whether the dark look is on: the stored choice wins, else the system scheme decides. */
+async function loadThemePreference(given?: Scheme): Promise<boolean> {
+  try {
+    const stored = await StorageWrapper.getItem(THEME_KEY);
+    if (stored !== null) {
+      return stored === 'dark';
+    }
+    // "unspecified" is how the system says it has no scheme, so ask it afresh.
+    const scheme = given && given !== 'unspecified' ? given : Appearance.getColorScheme();
+    return scheme === 'dark';
+  } catch {
+    return false;
+  }
+}
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const [isDarkMode, setIsDarkMode] = useState(false);
+
+  useEffect(() => {
+    const apply = (given?: Scheme) => {
+      void loadThemePreference(given).then(setIsDarkMode);
+    };
+    apply();
+    // Every notification reloads, so a stored choice keeps winning over the system.
+    const subscription = Appearance.addChangeListener(({ colorScheme }) => apply(colorScheme));
+    return () => subscription.remove();
+  }, []);
+
+  const toggleTheme = useCallback(async () => {
+    // Derived from the record the caller holds: two quick toggles agree on one new mode.
+    const next = !isDarkMode;
+    try {
+      await StorageWrapper.setItem(THEME_KEY, next ? 'dark' : 'light');
+      setIsDarkMode(next);
+    } catch (error) {
+      console.error('Failed to save theme preference', error);
+    }
+  }, [isDarkMode]);
+
+  const value = useMemo<ThemeState>(
+    () => ({ isDarkMode, toggleTheme, colors: isDarkMode ? darkColors : colors }),
+    [isDarkMode, toggleTheme],
+  );
+
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): ThemeState {
+  return useContext(ThemeContext);
+}

@@ -1,0 +1,61 @@
+/** The sixteen named colours every look provides; both palettes share this one shape. */
+export type Palette = Readonly<{
+  primary: string;
+  primaryDark: string;
+  primaryLight: string;
+  accent: string;
+  textPrimary: string;
+  textSecondary: string;
+  divider: string;
+  background: string;
+  white: string;
+  black: string;
+  error: string;
+  success: string;
+  warning: string;
+  info: string;
+  transparent: string;
+  overlay: string;
+}>;
+
+// `primary` must stay "#" plus six hex digits: screens append two more as an alpha channel.
+
+/** The light look. */
+export const colors: Palette = Object.freeze({
+  primary: '#FF5722',
+  primaryDark: '#E64A19',
+  primaryLight: '#FFCCBC',
+  accent: '#FFC107',
+  textPrimary: '#212121',
+  textSecondary: '#757575',
+  divider: '#BDBDBD',
+  background: '#F9F9F9',
+  white: '#FFFFFF',
+  black: '#000000',
+  error: '#D32F2F',
+  success: '#388E3C',
+  warning: '#F57C00',
+  info: '#0288D1',
+  transparent: 'transparent',
+  overlay: 'rgba(0, 0, 0, 0.5)',
+});
+
+/** The dark look; `white` stays white so text on coloured surfaces reads the same. */
+export const darkColors: Palette = Object.freeze({
+  primary: '#FF7043',
+  primaryDark: '#E64A19',
+  primaryLight: '#FFCCBC',
+  accent: '#FFD54F',
+  textPrimary: '#FFFFFF',
+  textSecondary: '#B0BEC5',
+  divider: '#424242',
+  background: '#121212',
+  white: '#FFFFFF',
+  black: '#000000',
+  error: '#FF5252',
+  success: '#69F0AE',
+  warning: '#FFD740',
+  info: '#40C4FF',
+  transparent: 'transparent',
+  overlay: 'rgba(0, 0, 0, 0.7)',
+});

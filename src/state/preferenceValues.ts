@@ -1,0 +1,33 @@
+/** Limits of the reading size under the size controls; stored sizes are taken as they read. */
+export const FONT_SIZE_MIN = 14;
+export const FONT_SIZE_MAX = 24;
+export const FONT_SIZE_STEP = 2;
+
+// Plain decimal notation only, with an optional exponent: `String(n)` writes "1e-7" for small
+// numbers, while `Number` alone would also take "0x10" or "0b1", which this app never writes.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A stored number, or `null` when the text does not read as a finite decimal number. */
+export function parseStoredNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) {
+    return null;
+  }
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The shortest decimal text that reads back as the same number. */
+export function storedNumberText(value: number): string {
+  return String(value);
+}
+
+/** One step up, clamped at the top; `null` when already at or above the top. */
+export function increasedFontSize(size: number): number | null {
+  return size < FONT_SIZE_MAX ? Math.min(size + FONT_SIZE_STEP, FONT_SIZE_MAX) : null;
+}
+
+/** One step down, clamped at the bottom; `null` when already at or below the bottom. */
+export function decreasedFontSize(size: number): number | null {
+  return size > FONT_SIZE_MIN ? Math.max(size - FONT_SIZE_STEP, FONT_SIZE_MIN) : null;
+}
