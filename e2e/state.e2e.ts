@@ -1,0 +1,72 @@
+import { expect, openHome, test } from './fixtures';
+
+const STAVORA = '॥ श्री Stavora ॥';
+const LOSS = 'No Internet Connection. Some features may be limited.';
+
+const titleSize = (page: import('@playwright/test').Page) =>
+  page.getByText(STAVORA, { exact: true }).evaluate((el) => getComputedStyle(el).fontSize);
+
+test('preferences survive a reload', async ({ page, consoleErrors }) => {
+  await openHome(page);
+  expect(await titleSize(page)).toBe('18px');
+  await page.getByRole('button', { name: STAVORA }).click();
+  await page.getByRole('button', { name: 'Increase text size' }).click();
+  await page.getByRole('button', { name: 'Increase text size' }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('fontSize'))).toBe('20');
+  await page.reload();
+  await expect(page.getByRole('button', { name: STAVORA })).toBeVisible({ timeout: 10_000 });
+  expect(await titleSize(page)).toBe('22px');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a dark system scheme is followed while nothing is stored', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openHome(page);
+  const fill = () =>
+    page
+      .getByRole('button', { name: STAVORA })
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await fill()).toBe('rgb(230, 74, 25)');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(fill).toBe('rgb(255, 255, 255)');
+});
+
+test('losing the network shows the strip; getting it back says so and removes it', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  await openHome(page);
+  await expect(page.getByText(LOSS)).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(page.getByText(LOSS)).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('Back Online')).toBeVisible();
+  await expect(page.getByText('Back Online')).toHaveCount(0);
+  await expect(page.getByText(LOSS)).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the app runs with a storage that throws on every call', async ({ page, consoleErrors }) => {
+  await page.addInitScript(() => {
+    const fail = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    for (const name of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) {
+      Object.defineProperty(Storage.prototype, name, { value: fail, configurable: true });
+    }
+  });
+  await openHome(page);
+  // One line per failed read at start: the theme and the four settings.
+  expect(consoleErrors.filter((line) => /AsyncStorage getItem error:/.test(line))).toHaveLength(5);
+  await page.getByRole('button', { name: STAVORA }).click();
+  await page.getByRole('button', { name: 'Increase text size' }).click();
+  await expect(page.getByText('18', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => consoleErrors.filter((l) => /AsyncStorage setItem error:/.test(l)).length)
+    .toBe(1);
+  const others = consoleErrors.filter(
+    (line) => !/^AsyncStorage (getItem|setItem) error:/.test(line),
+  );
+  expect(others).toEqual([]);
+});
