@@ -69,7 +69,6 @@ describe('loading', () => {
   it.each([
     ['fontSize', '15', { fontSize: 15 }],
     ['fontSize', '30', { fontSize: 30 }],
-    ['fontSize', '-5', { fontSize: -5 }],
     ['backgroundOpacity', '1', { backgroundOpacity: 1 }],
     ['backgroundOpacity', '7', { backgroundOpacity: 7 }],
     ['backgroundImage', 'splashImg', { backgroundImage: 'splashImg' }],
@@ -86,6 +85,9 @@ describe('loading', () => {
     ['fontSize', 'Infinity'],
     ['fontSize', '1e309'],
     ['fontSize', '0x10'],
+    // No text can be drawn at a size of zero or below.
+    ['fontSize', '-5'],
+    ['fontSize', '0'],
     ['backgroundOpacity', 'abc'],
     ['backgroundOpacity', ''],
     ['backgroundOpacity', 'NaN'],

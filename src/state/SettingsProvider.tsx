@@ -85,7 +85,8 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
       try {
         const fontSize = await StorageWrapper.getItem(KEYS.fontSize);
         const size = fontSize === null ? null : parseStoredNumber(fontSize);
-        if (size !== null) apply({ fontSize: size });
+        // Not range-checked, but a size of zero or below cannot be a reading size.
+        if (size !== null && size > 0) apply({ fontSize: size });
 
         const backgroundImage = await StorageWrapper.getItem(KEYS.backgroundImage);
         if (isBackgroundKey(backgroundImage)) apply({ backgroundImage });
