@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openHome, test } from './fixtures';
+
+const STAVORA = '॥ श्री Stavora ॥';
+const HUGE = 'x'.repeat(1024 * 1024);
+
+type Seen = { titleSize: string; fill: string; backdrop: string; opacity: string };
+
+/** What Home shows of the restored preferences. */
+async function seen(page: Page): Promise<Seen> {
+  return page.evaluate((card) => {
+    const button = document.querySelector(`[aria-label="${card}"]`)!;
+    const title = [...button.querySelectorAll('[dir="auto"]')].find(
+      (el) => el.textContent === card,
+    )!;
+    const image = [...document.querySelectorAll<HTMLElement>('[data-testid="backdrop"] div')].find(
+      (el) => getComputedStyle(el).backgroundImage.includes('url('),
+    )!;
+    return {
+      titleSize: getComputedStyle(title).fontSize,
+      fill: getComputedStyle(button).backgroundColor,
+      backdrop: getComputedStyle(image).backgroundImage.replace(/^.*\/([a-z_]+)\.[^/]*$/, '$1'),
+      opacity: getComputedStyle(image.parentElement!).opacity,
+    };
+  }, STAVORA);
+}
+
+const DEFAULTS: Seen = {
+  titleSize: '18px',
+  fill: 'rgb(255, 255, 255)',
+  backdrop: 'home_bg',
+  opacity: '0.5',
+};
+
+/** Seeds the store before any script of the app runs, and records every write it then makes. */
+async function seed(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    const writes: string[] = [];
+    (window as unknown as { __writes: string[] }).__writes = writes;
+    const original = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (this === localStorage) writes.push(key);
+      return original.call(this, key, value);
+    };
+  }, values);
+}
+
+const corrupt: [string, string][] = [];
+for (const key of ['themeMode', 'fontSize', 'backgroundImage', 'backgroundOpacity', 'language']) {
+  for (const value of ['', 'NaN', '1e309', HUGE, '{"a":1}']) corrupt.push([key, value]);
+}
+corrupt.push(
+  ['themeMode', 'DARK'],
+  ['backgroundImage', 'HomeBg'],
+  ['language', 'EN'],
+  ['fontSize', '-5'],
+);
+corrupt.push(['backgroundOpacity', '-5']);
+
+for (const [key, value] of corrupt) {
+  const label =
+    value.length > 20 ? `${value.slice(0, 5)}… (${value.length} chars)` : JSON.stringify(value);
+  test(`a stored ${key} of ${label} starts with sound values and writes nothing`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    // A valid preference beside the corrupt one must survive.
+    const neighbour: Record<string, string> =
+      key === 'fontSize' ? { backgroundImage: 'newBg' } : { fontSize: '20' };
+    await seed(page, { [key]: value, ...neighbour });
+    await openHome(page);
+    const expected = { ...DEFAULTS };
+    if ('fontSize' in neighbour) expected.titleSize = '22px';
+    else expected.backdrop = 'new_bg';
+    // The opacity is taken as stored; the renderer shows -5 as fully transparent.
+    if (key === 'backgroundOpacity' && value === '-5') expected.opacity = '0';
+    expect(await seen(page)).toEqual(expected);
+    expect(
+      await page.evaluate(() => (window as unknown as { __writes: string[] }).__writes),
+    ).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('every screen works while the storage throws on every call', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.addInitScript(() => {
+    const fail = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    for (const name of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) {
+      Object.defineProperty(Storage.prototype, name, { value: fail, configurable: true });
+    }
+  });
+  await openHome(page);
+  await page.getByRole('button', { name: STAVORA }).click();
+  await page.getByRole('button', { name: 'Increase text size' }).click();
+  await page.getByRole('button', { name: 'View meaning' }).click();
+  await page.getByRole('button', { name: 'Meaning in English' }).click();
+  await expect(page.getByRole('heading', { name: 'श्री Stavora - English Meaning' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('switch', { name: 'Dark Mode' }).click();
+  await page.getByRole('button', { name: 'Background 3' }).click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('button', { name: STAVORA })).toBeInViewport();
+  expect(await seen(page)).toMatchObject({
+    fill: 'rgb(230, 74, 25)',
+    backdrop: 'new_bg',
+    titleSize: '20px',
+  });
+  expect(consoleErrors.filter((line) => !/^AsyncStorage \w+ error:/.test(line))).toEqual([]);
+});
+
+test('a hundred quick offline/online toggles end with the strip hidden', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  await openHome(page);
+  for (let i = 0; i < 100; i++) {
+    await context.setOffline(i % 2 === 0);
+  }
+  await context.setOffline(false);
+  await expect(page.getByText('No Internet Connection. Some features may be limited.')).toHaveCount(
+    0,
+  );
+  await expect(page.getByText('Back Online')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('double taps on a card and on a menu item leave a stack that Back can leave', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: STAVORA }).dblclick();
+  await expect(
+    page.getByRole('heading', { name: 'श्री Stavora', exact: true }).last(),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'View meaning' }).last().click();
+  await page.getByRole('button', { name: 'हिंदी में अर्थ' }).dblclick();
+  await expect(page.getByRole('heading', { name: 'श्री Stavora - हिंदी अर्थ' }).last()).toBeVisible();
+  for (let i = 0; i < 6; i++) {
+    const back = page.getByRole('button', { name: 'Back' });
+    if ((await back.count()) === 0) break;
+    await back.last().click();
+    await page.waitForTimeout(400);
+  }
+  await expect(page.getByRole('button', { name: STAVORA })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
