@@ -53,7 +53,12 @@ export function Header({
   return (
     <View style={[styles.row, containerStyle]}>
       {showBackButton ? (
-        <HeaderButton label="Back" onPress={onBackPress}>
+        // The white arrow sits on a disc of the accent colour so it reads on the light backdrop too.
+        <HeaderButton
+          label="Back"
+          onPress={onBackPress}
+          style={{ backgroundColor: colors.primary, borderRadius: 20 }}
+        >
           <Icon name="arrow-back" size={24} color={colors.white} />
         </HeaderButton>
       ) : null}
@@ -92,7 +97,7 @@ function HeaderButton({
       onPress={onPress}
       hitSlop={HIT_SLOP}
       activeOpacity={0.7}
-      style={styles.button}
+      style={[styles.button, style]}
     >
       {children}
     </TouchableOpacity>
