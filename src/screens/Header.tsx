@@ -81,15 +81,14 @@ export function Header({
   );
 }
 
-function HeaderButton({
-  label,
-  onPress,
-  children,
-}: {
+type HeaderButtonProps = {
   label: string;
   onPress: () => void;
   children: ReactNode;
-}) {
+  style?: StyleProp<ViewStyle>;
+};
+
+function HeaderButton({ label, onPress, children, style }: HeaderButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
