@@ -9,6 +9,7 @@ module.exports = defineConfig([
   },
   {
     // Bundled assets can only be referenced through require().
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': [
         'error',

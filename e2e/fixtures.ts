@@ -4,13 +4,13 @@ type Fixtures = { consoleErrors: string[] };
 
 /** Every test collects console errors and uncaught exceptions; none may appear unless expected. */
 export const test = base.extend<Fixtures>({
-  consoleErrors: async ({ page }, use) => {
+  consoleErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());
     });
     page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`));
-    await use(errors);
+    await provide(errors);
   },
 });
 

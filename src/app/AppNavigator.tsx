@@ -37,7 +37,8 @@ export function AppNavigator() {
   const screenOptions = useMemo(
     () => ({
       headerShown: false,
-      cardStyle: { backgroundColor: colors.background },
+      // On web a card would otherwise grow with its content instead of scrolling inside it.
+      cardStyle: { flex: 1, overflow: 'hidden' as const, backgroundColor: colors.background },
       gestureDirection: 'horizontal' as const,
       cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     }),

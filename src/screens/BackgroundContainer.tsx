@@ -20,8 +20,8 @@ export function BackgroundContainer({ children, style }: Props) {
   return (
     <ImageBackground
       source={assetsImg[backgroundImage]}
-      style={[styles.fill, style]}
-      imageStyle={{ opacity: backgroundOpacity }}
+      style={[styles.fill, styles.clip, style]}
+      imageStyle={[styles.image, { opacity: backgroundOpacity }]}
       testID="backdrop"
     >
       <LinearGradient
@@ -37,5 +37,8 @@ export function BackgroundContainer({ children, style }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Without a size the web draws the picture at its own 1080×1920 and widens the page.
+  image: { width: '100%', height: '100%' },
   content: { flex: 1, backgroundColor: 'transparent' },
+  clip: { overflow: 'hidden' },
 });

@@ -1,15 +1,265 @@
-import { Text } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
+import { fonts } from '../app/fonts';
+import { Icon } from '../app/Icon';
+import type { ScreenProps } from '../app/navigation';
+import { textTitle, verseSections } from '../content/sectionPlan';
+import type { MeaningLanguage, Section, VerseLine } from '../content/types';
+import { useNativeDriver } from '../platform/nativeDriver';
+import { useSettings } from '../state/SettingsProvider';
+import { useTheme } from '../state/ThemeProvider';
 import { BackgroundContainer } from './BackgroundContainer';
 import { Header } from './Header';
-import { useAppNavigation } from '../app/navigation';
+import { getLineHeight } from './lineHeight';
 
-export function ChalisaScreen() {
-  const navigation = useAppNavigation();
+type Content = { title: string; sections: Section<VerseLine>[] };
+
+const EMPTY: Content = { title: '', sections: [] };
+const MENU_DURATION = 200;
+
+export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'>) {
+  const { type } = route.params;
+  const { colors } = useTheme();
+  const { fontSize, increaseFontSize, decreaseFontSize } = useSettings();
+
+  const [content, setContent] = useState<Content>(EMPTY);
+  const [menuShown, setMenuShown] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+  const boxShift = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }),
+    [progress],
+  );
+
+  const prepareContent = useCallback((contentType: string) => {
+    setContent({ title: textTitle(contentType), sections: verseSections(contentType) });
+  }, []);
+
+  // The screen is meant to show once empty and fill in right after, and again only when the
+  // text itself changes, so the content is set from an effect on purpose.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    prepareContent(type);
+  }, [prepareContent, type]);
+
+  // Decides from the flag as it stood at the last drawing. A new animation of `progress` stops
+  // the running one, whose end callback then fires at once: that is how a second close removes
+  // the layer immediately, and why opening has no end action.
+  const toggleMeaningOptions = useCallback(() => {
+    if (!menuShown) {
+      setMenuShown(true);
+      Animated.timing(progress, { toValue: 1, duration: MENU_DURATION, useNativeDriver }).start();
+    } else {
+      Animated.timing(progress, { toValue: 0, duration: MENU_DURATION, useNativeDriver }).start(
+        () => setMenuShown(false),
+      );
+    }
+  }, [menuShown, progress]);
+
+  const navigateToMeaningScreen = useCallback(
+    (language: MeaningLanguage) => {
+      toggleMeaningOptions();
+      navigation.navigate('MeaningScreen', { type, language });
+    },
+    [navigation, toggleMeaningOptions, type],
+  );
+
+  // A back request (the browser's Back, a pop from elsewhere) closes an open menu instead of
+  // leaving; on Android the modal's onRequestClose already takes the hardware back.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (menuShown) {
+          event.preventDefault();
+          toggleMeaningOptions();
+        }
+      }),
+    [navigation, menuShown, toggleMeaningOptions],
+  );
+
+  const lineStyle = { color: colors.textPrimary, fontSize, lineHeight: getLineHeight(fontSize) };
+  const headingStyle = { color: colors.primary, fontSize: fontSize + 4 };
+
   return (
     <BackgroundContainer>
-      <Header title="Chalisa" showBackButton onBackPress={navigation.goBack} />
-      <Text>Chalisa</Text>
+      <Header
+        title={content.title}
+        showBackButton
+        onBackPress={() => navigation.goBack()}
+        containerStyle={styles.header}
+        titleColor={colors.primary}
+        rightIconColor={colors.primary}
+        titleStyle={[styles.underline, { borderBottomColor: colors.primary }]}
+      />
+      <View style={styles.body}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          {content.sections.map((section, s) => (
+            <View key={s} style={styles.section}>
+              <Text accessibilityRole="header" style={[fonts.bold, styles.heading, headingStyle]}>
+                {section.title}
+              </Text>
+              {section.data.map((line, i) => (
+                <Text key={i} style={[fonts.regular, styles.line, lineStyle]}>
+                  {line.text}
+                </Text>
+              ))}
+            </View>
+          ))}
+          <View style={styles.end} />
+        </ScrollView>
+
+        <View style={[styles.fontControls, { backgroundColor: colors.primary + '80' }]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Decrease text size"
+            onPress={() => void decreaseFontSize()}
+            style={styles.sizeButton}
+          >
+            <Icon name="remove" size={24} color={colors.white} style={styles.onPill} />
+          </TouchableOpacity>
+          <Text
+            accessibilityLabel={`Text size ${fontSize}`}
+            accessibilityLiveRegion="polite"
+            style={[fonts.bold, styles.sizeText, styles.onPill, { color: colors.white }]}
+          >
+            {fontSize}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Increase text size"
+            onPress={() => void increaseFontSize()}
+            style={styles.sizeButton}
+          >
+            <Icon name="add" size={24} color={colors.white} style={styles.onPill} />
+          </TouchableOpacity>
+        </View>
+
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="View meaning"
+          activeOpacity={0.8}
+          onPress={toggleMeaningOptions}
+          style={[styles.fab, { backgroundColor: colors.primary }]}
+        >
+          <Icon name="translate" size={24} color={colors.white} />
+        </TouchableOpacity>
+      </View>
+
+      <Modal
+        transparent
+        animationType="none"
+        visible={menuShown}
+        onRequestClose={toggleMeaningOptions}
+      >
+        {/* Every tap outside the two items, on the box and its title too, closes the menu. */}
+        <Pressable
+          accessible={false}
+          onPress={toggleMeaningOptions}
+          style={styles.overlay}
+          testID="meaning-menu-overlay"
+        >
+          <Animated.View
+            testID="meaning-options"
+            style={[
+              styles.meaningOptionsContainer,
+              {
+                backgroundColor: colors.background,
+                opacity: progress,
+                transform: [{ translateY: boxShift }],
+              },
+            ]}
+          >
+            <Text style={[fonts.bold, styles.menuTitle, { color: colors.primary }]}>
+              अर्थ देखें / View Meaning
+            </Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => navigateToMeaningScreen('hindi')}
+              style={[styles.menuItem, { borderBottomColor: colors.primary + '30' }]}
+            >
+              <Text style={[fonts.regular, styles.menuItemText, { color: colors.textPrimary }]}>
+                हिंदी में अर्थ
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => navigateToMeaningScreen('english')}
+              style={styles.menuItem}
+            >
+              <Text style={[fonts.regular, styles.menuItemText, { color: colors.textPrimary }]}>
+                Meaning in English
+              </Text>
+            </TouchableOpacity>
+          </Animated.View>
+        </Pressable>
+      </Modal>
     </BackgroundContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: 'transparent' },
+  underline: { borderBottomWidth: 4, borderStyle: 'solid', paddingBottom: 4 },
+  body: { flex: 1 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingHorizontal: 16, paddingTop: 8 },
+  section: { marginBottom: 24 },
+  heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  line: { textAlign: 'center', marginBottom: 10 },
+  end: { height: 60 },
+  fontControls: {
+    position: 'absolute',
+    bottom: 16,
+    left: '50%',
+    marginLeft: -80,
+    width: 160,
+    height: 50,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  sizeButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  sizeText: { width: 36, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  // The pill is see-through, so verse text passes under its white marks; a soft shadow keeps
+  // them legible over it.
+  onPill: {
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+  fab: {
+    position: 'absolute',
+    bottom: 16,
+    right: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  meaningOptionsContainer: { width: '80%', borderRadius: 12, overflow: 'hidden' },
+  menuTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', padding: 16 },
+  menuItem: { borderBottomWidth: 1, paddingVertical: 16, paddingHorizontal: 12 },
+  menuItemText: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,15 +1,104 @@
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from '../app/fonts';
+import type { ScreenProps } from '../app/navigation';
+import { meaningTitle, pairedSections } from '../content/sectionPlan';
+import type { PairedLine, Section } from '../content/types';
+import { useSettings } from '../state/SettingsProvider';
+import { useTheme } from '../state/ThemeProvider';
 import { BackgroundContainer } from './BackgroundContainer';
 import { Header } from './Header';
-import { useAppNavigation } from '../app/navigation';
 
-export function MeaningScreen() {
-  const navigation = useAppNavigation();
+// One record, so sections, title and the loading flag always change in the same drawing.
+type Content = { loading: boolean; title: string; sections: Section<PairedLine>[] };
+
+const LOADING: Content = { loading: true, title: '', sections: [] };
+
+function prepareContent(type: string, language: unknown): Content {
+  return {
+    loading: false,
+    title: meaningTitle(type, language),
+    sections: pairedSections(type, language),
+  };
+}
+
+export function MeaningScreen({ navigation, route }: ScreenProps<'MeaningScreen'>) {
+  const { type, language } = route.params;
+  const { colors } = useTheme();
+  const { fontSize } = useSettings();
+
+  const [content, setContent] = useState<Content>(LOADING);
+
+  // The loading view must be drawn first, so the content is set from an effect on purpose; new
+  // parameters prepare again without bringing the loading view back.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setContent(prepareContent(type, language));
+  }, [type, language]);
+
+  const headingStyle = { color: colors.primary, fontSize: fontSize + 4 };
+  const verseStyle = { color: colors.textPrimary, fontSize };
+  const meaningStyle = { color: colors.primary + 'CC', fontSize: fontSize - 2 };
+
   return (
     <BackgroundContainer>
-      <Header title="Meaning" showBackButton onBackPress={navigation.goBack} />
-      <Text>Meaning</Text>
+      <Header
+        title={content.title}
+        showBackButton
+        onBackPress={() => navigation.goBack()}
+        containerStyle={styles.header}
+        titleColor={colors.primary}
+        titleStyle={[styles.title, { borderBottomColor: colors.primary }]}
+      />
+      {content.loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.primary} />
+          <Text style={[styles.loadingText, { color: colors.primary }]}>Loading meanings...</Text>
+        </View>
+      ) : (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          {content.sections.map((section, s) => (
+            <View key={s} style={styles.section}>
+              <Text accessibilityRole="header" style={[fonts.bold, styles.heading, headingStyle]}>
+                {section.title}
+              </Text>
+              {section.data.map((line, i) => (
+                <View key={i} style={styles.contentItem}>
+                  <Text style={[fonts.regular, styles.verse, verseStyle]}>{line.text}</Text>
+                  {line.meaning ? (
+                    <Text style={[fonts.regular, styles.meaning, meaningStyle]}>
+                      {line.meaning}
+                    </Text>
+                  ) : null}
+                </View>
+              ))}
+            </View>
+          ))}
+          <View style={styles.end} />
+        </ScrollView>
+      )}
     </BackgroundContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: 'transparent' },
+  title: { borderBottomWidth: 4, borderStyle: 'solid', paddingBottom: 4, maxWidth: '90%' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontSize: 16, marginTop: 12 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingHorizontal: 16, paddingTop: 8 },
+  section: { marginBottom: 24 },
+  heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  contentItem: { marginBottom: 16 },
+  verse: { textAlign: 'center', lineHeight: 24 },
+  meaning: {
+    textAlign: 'center',
+    fontStyle: 'italic',
+    lineHeight: 20,
+    marginTop: 6,
+    marginHorizontal: 16,
+  },
+  end: { height: 60 },
+});
