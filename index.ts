@@ -2,6 +2,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/app/App';
 import { appIdentity } from './src/app/identity';
+import { registerServiceWorker } from './src/app/serviceWorker';
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
 
@@ -11,3 +12,5 @@ if (Platform.OS === 'web') {
   // Expo's native launchers start the component registered as "main".
   AppRegistry.registerComponent('main', () => App);
 }
+
+registerServiceWorker();

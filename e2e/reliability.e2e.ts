@@ -105,12 +105,12 @@ test('every screen works while the storage throws on every call', async ({
   await page.getByRole('button', { name: 'View meaning' }).click();
   await page.getByRole('button', { name: 'Meaning in English' }).click();
   await expect(page.getByRole('heading', { name: 'श्री Stavora - English Meaning' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('switch', { name: 'Dark Mode' }).click();
   await page.getByRole('button', { name: 'Background 3' }).click();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await expect(page.getByRole('button', { name: STAVORA })).toBeInViewport();
   expect(await seen(page)).toMatchObject({
     fill: 'rgb(230, 74, 25)',
@@ -150,12 +150,12 @@ test('double taps on a card and on a menu item leave a stack that Back can leave
   await page.getByRole('button', { name: 'हिंदी में अर्थ' }).dblclick();
   await expect(page.getByRole('heading', { name: 'श्री Stavora - हिंदी अर्थ' }).last()).toBeVisible();
   for (let i = 0; i < 6; i++) {
-    const back = page.getByRole('button', { name: 'Back' });
+    const back = page.getByRole('button', { name: 'Back', exact: true });
     if ((await back.count()) === 0) break;
     await back.last().click();
     await page.waitForTimeout(400);
   }
   await expect(page.getByRole('button', { name: STAVORA })).toBeInViewport();
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

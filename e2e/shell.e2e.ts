@@ -29,7 +29,7 @@ test('each card opens its reading screen and Back returns to Home', async ({
   for (const [card, title] of CARDS) {
     await page.getByRole('button', { name: card }).click();
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await expect(page.getByRole('button', { name: card })).toBeInViewport();
   }
   expect(consoleErrors).toEqual([]);

@@ -1,15 +1,18 @@
 // Exports the web app into dist/ and finishes it for delivery.
 import { execSync } from 'node:child_process';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureDeps, root } from './ensure-deps.mjs';
 
-export const distDir = join(root, 'dist');
+// WEB_DIST_DIR lets runs that share a checkout build and serve without wiping each other's files.
+export const distDir = process.env.WEB_DIST_DIR
+  ? resolve(root, process.env.WEB_DIST_DIR)
+  : join(root, 'dist');
 
 export async function buildWeb() {
   ensureDeps();
-  execSync('npx expo export --platform web --output-dir dist --clear', {
+  execSync(`npx expo export --platform web --output-dir ${JSON.stringify(distDir)} --clear`, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },

@@ -1,2 +1,84 @@
 // Post-processing of the exported web app (kept separate so the bench can build variants).
-export async function finishWebBuild() {}
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
+
+import { exportedAssetUrl } from './web/assets.mjs';
+import { ICONS, MANIFEST_FILE, THEME_COLOR, writeManifest } from './web/manifest.mjs';
+import { precompress } from './web/precompress.mjs';
+import { PREPAINT_ID, handOverScript, prepaintMarkup, prepaintStyle } from './web/prepaint.mjs';
+import { writeServiceWorker } from './web/serviceWorker.mjs';
+
+const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const BACKDROP_SOURCE = 'src/assets/images/splash_bg.webp';
+const LOGO_SOURCE = 'src/assets/images/hanuman_logo.webp';
+
+/**
+ * Every step is on by default; the bench switches single ones off to measure what each is worth.
+ * The worker comes after every change to the files it lists, compression after the worker.
+ */
+export async function finishWebBuild(
+  distDir,
+  { prepaint = true, manifest = true, serviceWorker = true, compress = true } = {},
+) {
+  const indexPath = join(distDir, 'index.html');
+  let html = readFileSync(indexPath, 'utf8');
+  if (html.includes(`id="${PREPAINT_ID}"`) || html.includes(`href="/${MANIFEST_FILE}"`)) {
+    throw new Error(`${indexPath} was already finished; export again first.`);
+  }
+  if (manifest) {
+    writeManifest(rootDir, distDir);
+    html = withManifestLinks(html);
+  }
+  if (prepaint) html = await withPrepaint(html, distDir);
+  writeFileSync(indexPath, html);
+  if (serviceWorker) await writeServiceWorker(distDir);
+  if (compress) precompress(distDir);
+}
+
+function insertBefore(html, marker, text) {
+  const at = html.indexOf(marker);
+  if (at < 0) throw new Error(`index.html has no ${marker}`);
+  return html.slice(0, at) + text + html.slice(at);
+}
+
+function withManifestLinks(html) {
+  const touchIcon = ICONS[0].file;
+  let out = html;
+  // The exporter already writes a theme colour; keep exactly one, equal to the manifest's.
+  out = out.replace(/\s*<meta name="theme-color"[^>]*>/gi, '');
+  return insertBefore(
+    out,
+    '</head>',
+    `<meta name="theme-color" content="${THEME_COLOR}" />\n` +
+      `<link rel="manifest" href="/${MANIFEST_FILE}" />\n` +
+      `<link rel="apple-touch-icon" href="/${touchIcon}" />\n`,
+  );
+}
+
+async function withPrepaint(html, distDir) {
+  const backdropUrl = exportedAssetUrl(distDir, BACKDROP_SOURCE);
+  const logoUrl = exportedAssetUrl(distDir, LOGO_SOURCE);
+  const { width, height } = await sharp(join(rootDir, BACKDROP_SOURCE)).metadata();
+  const backdrop = { url: backdropUrl, width, height };
+
+  let out = insertBefore(
+    html,
+    '</head>',
+    `<link rel="preload" as="image" href="${backdropUrl}" fetchpriority="high" />\n` +
+      `<link rel="preload" as="image" href="${logoUrl}" />\n` +
+      `<style id="prepaint-style">${prepaintStyle({ backdrop, logoUrl })}</style>\n` +
+      // Without scripts nothing would ever lift the layer off the notice below it.
+      `<noscript><style>#${PREPAINT_ID}{display:none}</style></noscript>\n`,
+  );
+  const rootTag = '<div id="root"></div>';
+  if (!out.includes(rootTag)) throw new Error('index.html has no empty #root');
+  out = out.replace(
+    rootTag,
+    `${rootTag}\n    ${prepaintMarkup()}\n    <script>${handOverScript({ backdropUrl })}</script>`,
+  );
+  return out;
+}

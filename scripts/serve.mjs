@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, relative, sep } from 'node:path';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 
 const TYPES = {
@@ -35,7 +35,10 @@ const COMPRESSIBLE = new Set([
   '.ttf',
   '.otf',
   '.txt',
+  '.ico',
 ]);
+// Suffix of the build's precompressed twin of a file, by content encoding.
+const TWIN = { br: '.br', gzip: '.gz' };
 
 /** Hashes of the inline scripts of an HTML page, in CSP source form. */
 export function inlineScriptHashes(html) {
@@ -63,28 +66,53 @@ export function contentSecurityPolicy(html) {
   ].join('; ');
 }
 
+function encode(raw, encoding) {
+  if (encoding === 'br') {
+    return brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } });
+  }
+  return encoding === 'gzip' ? gzipSync(raw, { level: 9 }) : raw;
+}
+
 export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
   const cache = new Map();
   const indexPath = join(dir, 'index.html');
-  const csp = contentSecurityPolicy(readFileSync(indexPath, 'utf8'));
+  let policy = { mtime: -1, csp: '' };
+
+  // The hashes must follow the shell's inline scripts, also when the folder is rebuilt.
+  function currentCsp() {
+    const mtime = existsSync(indexPath) ? statSync(indexPath).mtimeMs : policy.mtime;
+    if (policy.mtime !== mtime) {
+      policy = { mtime, csp: contentSecurityPolicy(readFileSync(indexPath, 'utf8')) };
+    }
+    return policy.csp;
+  }
+  currentCsp();
 
   function load(path, encoding) {
     const key = `${path}|${encoding}`;
     const mtime = statSync(path).mtimeMs;
     const hit = cache.get(key);
     if (hit && hit.mtime === mtime) return hit.body;
-    const raw = readFileSync(path);
+    const twin = encoding ? path + TWIN[encoding] : '';
     const body =
-      encoding === 'br'
-        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })
-        : encoding === 'gzip'
-          ? gzipSync(raw, { level: 9 })
-          : raw;
+      twin && existsSync(twin) && statSync(twin).mtimeMs >= mtime
+        ? readFileSync(twin)
+        : encode(readFileSync(path), encoding);
     cache.set(key, { mtime, body });
     return body;
   }
 
   const server = createServer((req, res) => {
+    try {
+      respond(req, res);
+    } catch {
+      // A file that vanished mid-request (a rebuild) must not take the server down.
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    }
+  });
+
+  function respond(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -109,7 +137,7 @@ export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
       path = existsSync(asIndex) ? asIndex : extname(file) ? '' : indexPath;
     }
     const headers = {
-      'Content-Security-Policy': csp,
+      'Content-Security-Policy': currentCsp(),
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'no-referrer',
       'Cross-Origin-Opener-Policy': 'same-origin',
@@ -133,12 +161,12 @@ export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
     headers['Vary'] = 'Accept-Encoding';
     if (encoding) headers['Content-Encoding'] = encoding;
     // Hashed bundle files never change; the shell and the worker must always be fresh.
-    headers['Cache-Control'] = /\/_expo\/|\/assets\//.test(path)
+    headers['Cache-Control'] = /^(?:_expo|assets)\//.test(relative(dir, path).split(sep).join('/'))
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
-  });
+  }
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

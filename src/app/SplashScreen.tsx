@@ -48,7 +48,7 @@ export function SplashScreen({ onFinish }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="splash">
-      <Image source={assetsImg.splashImg} style={StyleSheet.absoluteFill} accessible={false} />
+      <Image source={assetsImg.splashImg} style={styles.backdrop} accessible={false} />
       <Animated.View style={[styles.logoBox, { opacity, transform: [{ scale }] }]}>
         <Image
           source={assetsImg.mainLogo}
@@ -68,6 +68,8 @@ export function SplashScreen({ onFinish }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The size is set as well as the edges: the web would otherwise use the picture's own size.
+  backdrop: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   logoBox: { width: 150, height: 150 },
   logo: { width: 150, height: 150 },
   footer: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },

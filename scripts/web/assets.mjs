@@ -1,0 +1,36 @@
+// Finds files of the web export by their source name, whatever hash the exporter gave them.
+import { readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+/** Every file under `dir`, as paths relative to it with forward slashes. */
+export function listFiles(dir) {
+  const out = [];
+  const walk = (at) => {
+    for (const entry of readdirSync(at, { withFileTypes: true })) {
+      const path = join(at, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else out.push(relative(dir, path).split(sep).join('/'));
+    }
+  };
+  walk(dir);
+  return out.sort();
+}
+
+/**
+ * The site address of the exported copy of a source file, e.g. `src/assets/images/logo.webp`
+ * → `/assets/src/assets/images/logo.<hash>.webp`.
+ */
+export function exportedAssetUrl(distDir, sourcePath) {
+  const dot = sourcePath.lastIndexOf('.');
+  const stem = sourcePath.slice(0, dot);
+  const ext = sourcePath.slice(dot);
+  const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const pattern = new RegExp(`^assets/${escape(stem)}\\.[0-9a-f]{8,}${escape(ext)}$`);
+  const found = listFiles(distDir).filter((file) => pattern.test(file));
+  if (found.length !== 1) {
+    throw new Error(
+      `Expected one exported copy of ${sourcePath} in ${distDir}, found ${found.length}.`,
+    );
+  }
+  return `/${found[0]}`;
+}

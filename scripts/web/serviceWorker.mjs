@@ -1,0 +1,35 @@
+// Generates the service worker that lets the app start and open every text without a network.
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+export const SW_FILE = 'sw.js';
+
+// Files named with a content hash change address when they change: no revision needed.
+const HASHED = /(?:[.-])[0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+$/;
+
+export async function writeServiceWorker(distDir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: distDir,
+    globPatterns: ['**/*'],
+    // Compressed twins are the server's business; the worker stores what the browser decoded.
+    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', SW_FILE],
+    swDest: join(distDir, SW_FILE),
+    dontCacheBustURLsMatching: HASHED,
+    // The bundle is about a megabyte; leave room for growth without precaching surprises.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    skipWaiting: true,
+    clientsClaim: true,
+    // One self-contained file: nothing is fetched from a CDN or from a second worker file.
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    disableDevLogs: true,
+    cacheId: 'stavora',
+  });
+  if (warnings.length > 0)
+    throw new Error(`Service worker build warnings:\n${warnings.join('\n')}`);
+  return { count, size };
+}
