@@ -7,6 +7,7 @@ export const SPLASH = {
   footerColor: '#888',
   footerSize: 14,
   footerBottom: 20,
+  footerShadow: '0px 1px 3px rgba(0, 0, 0, 0.75)',
   logoSize: 150,
   logoStartScale: 0.3,
   upperLine: 'Version ',
@@ -30,7 +31,7 @@ export function prepaintStyle({ backdrop, logoUrl }) {
     `#${PREPAINT_ID} .pp-backdrop{position:absolute;top:0;left:0;width:100%;height:100%;background:url("${backdrop.url}") 50% 50%/cover no-repeat}`,
     `#${PREPAINT_ID} .pp-logo{position:relative;width:${s.logoSize}px;height:${s.logoSize}px;opacity:0;transform:scale(${s.logoStartScale});background:url("${logoUrl}") 50% 50%/contain no-repeat}`,
     `#${PREPAINT_ID} .pp-footer{position:absolute;left:0;right:0;bottom:${s.footerBottom}px;display:flex;flex-direction:column;align-items:center}`,
-    `#${PREPAINT_ID} .pp-line{margin:0;padding:0;font:${s.footerSize}px ${s.fontFamily};color:${s.footerColor};text-align:center;white-space:pre-wrap;overflow-wrap:break-word}`,
+    `#${PREPAINT_ID} .pp-line{margin:0;padding:0;font:${s.footerSize}px ${s.fontFamily};color:${s.footerColor};text-shadow:${s.footerShadow};text-align:center;white-space:pre-wrap;overflow-wrap:break-word}`,
     // Drawn as generated content, so the page holds each text once, in the app's own splash.
     `#${PREPAINT_ID} .pp-upper::before{content:${cssString(s.upperLine)}}`,
     `#${PREPAINT_ID} .pp-lower::before{content:${cssString(s.lowerLine)}}`,

@@ -73,5 +73,13 @@ const styles = StyleSheet.create({
   logoBox: { width: 150, height: 150 },
   logo: { width: 150, height: 150 },
   footer: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
-  footerText: { fontSize: 14, color: '#888', textAlign: 'center' },
+  // A dark halo keeps the grey lines legible over the warm foot of the picture.
+  footerText: {
+    fontSize: 14,
+    color: '#888',
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
 });
