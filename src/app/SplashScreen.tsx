@@ -69,7 +69,7 @@ export function SplashScreen({ onFinish }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The size is set as well as the edges: the web would otherwise use the picture's own size.
-  backdrop: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logoBox: { width: 150, height: 150 },
   logo: { width: 150, height: 150 },
   footer: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
