@@ -13,12 +13,14 @@ import { SettingsProvider } from '../state/SettingsProvider';
 import { ThemeProvider } from '../state/ThemeProvider';
 import { AppNavigator } from './AppNavigator';
 import { setUpCatalogue } from './catalogue';
+import { installFocusRing } from './focusRing';
 import { loadFonts } from './fonts';
 import { OrientationLock } from './OrientationLock';
 import { SplashScreen } from './SplashScreen';
 
 const catalogue = setUpCatalogue();
 loadFonts();
+installFocusRing();
 
 export function App() {
   useKeepAwake('stavora', { suppressDeactivateWarnings: true });

@@ -15,6 +15,7 @@ import * as sectionPlan from '../content/sectionPlan';
 import { SettingsProvider } from '../state/SettingsProvider';
 import { ThemeProvider } from '../state/ThemeProvider';
 import { ChalisaScreen } from './ChalisaScreen';
+import { roleInventory } from './roleInventory';
 
 // Jest has no native animation driver; run the menu animation in JS, as the web build does.
 jest.mock('../platform/nativeDriver', () => ({ useNativeDriver: false }));
@@ -152,6 +153,35 @@ describe('content', () => {
     expect(headings()).toEqual(['श्री हनुमान की आरती', '॥ आरती ॥']);
     expect(prepared).toHaveBeenLastCalledWith('hanumanaarti');
     prepared.mockRestore();
+  });
+});
+
+describe('roles and names', () => {
+  const controls = ['Back', 'Decrease text size', 'Increase text size', 'View meaning'];
+
+  it('offers its headings, the back button, the size control and the translate button', async () => {
+    await renderReading('bajrangbaan');
+    expect(roleInventory()).toEqual({
+      header: ['श्री बजरंग बाण', '॥ दोहा ॥', '॥ चौपाई ॥', '॥ दोहा ॥'],
+      button: controls,
+    });
+  });
+
+  it('the open menu adds its two items as buttons named by their text', async () => {
+    await renderReading('hanumanaarti');
+    fireEvent.press(screen.getByRole('button', { name: 'View meaning' }));
+    await advance(300);
+    expect(roleInventory()).toEqual({
+      header: ['श्री हनुमान की आरती', '॥ आरती ॥'],
+      button: [...controls, 'हिंदी में अर्थ', 'Meaning in English'],
+    });
+  });
+
+  it('the header Back leaves for Home', async () => {
+    await renderReading();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(50);
+    expect(navRef.getCurrentRoute()?.name).toBe('Home');
   });
 });
 

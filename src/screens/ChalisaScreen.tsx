@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -20,12 +20,14 @@ import { useSettings } from '../state/SettingsProvider';
 import { useTheme } from '../state/ThemeProvider';
 import { BackgroundContainer } from './BackgroundContainer';
 import { Header } from './Header';
+import { keyboardScrollProps } from './keyboardScroll';
 import { getLineHeight } from './lineHeight';
 
 type Content = { title: string; sections: Section<VerseLine>[] };
 
 const EMPTY: Content = { title: '', sections: [] };
 const MENU_DURATION = 200;
+const MENU_TITLE_ID = 'meaning-menu-title';
 
 export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'>) {
   const { type } = route.params;
@@ -35,6 +37,7 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
   const [content, setContent] = useState<Content>(EMPTY);
   const [menuShown, setMenuShown] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
+  const firstItem = useRef<View>(null);
   const boxShift = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }),
     [progress],
@@ -101,7 +104,11 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
         titleStyle={[styles.underline, { borderBottomColor: colors.primary }]}
       />
       <View style={styles.body}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          {...keyboardScrollProps}
+        >
           {content.sections.map((section, s) => (
             <View key={s} style={styles.section}>
               <Text accessibilityRole="header" style={[fonts.bold, styles.heading, headingStyle]}>
@@ -159,10 +166,15 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
         animationType="none"
         visible={menuShown}
         onRequestClose={toggleMeaningOptions}
+        aria-labelledby={MENU_TITLE_ID}
       >
-        {/* Every tap outside the two items, on the box and its title too, closes the menu. */}
+        {/* Every tap outside the two items, on the box and its title too, closes the menu.
+            The web's focus trap hands focus to the first focusable element it finds, which is
+            this overlay: it is no tab stop and passes that focus on to the first item. */}
         <Pressable
           accessible={false}
+          tabIndex={-1}
+          onFocus={() => firstItem.current?.focus()}
           onPress={toggleMeaningOptions}
           style={styles.overlay}
           testID="meaning-menu-overlay"
@@ -178,10 +190,14 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
               },
             ]}
           >
-            <Text style={[fonts.bold, styles.menuTitle, { color: colors.primary }]}>
+            <Text
+              nativeID={MENU_TITLE_ID}
+              style={[fonts.bold, styles.menuTitle, { color: colors.primary }]}
+            >
               अर्थ देखें / View Meaning
             </Text>
             <TouchableOpacity
+              ref={firstItem}
               accessibilityRole="button"
               onPress={() => navigateToMeaningScreen('hindi')}
               style={[styles.menuItem, { borderBottomColor: colors.primary + '30' }]}

@@ -16,6 +16,7 @@ import { SettingsProvider } from '../state/SettingsProvider';
 import { ThemeProvider } from '../state/ThemeProvider';
 import { ChalisaScreen } from './ChalisaScreen';
 import { MeaningScreen } from './MeaningScreen';
+import { roleInventory } from './roleInventory';
 
 // Jest has no native animation driver; run the reading screen's menu in JS, as the web does.
 jest.mock('../platform/nativeDriver', () => ({ useNativeDriver: false }));
@@ -253,6 +254,16 @@ describe('new parameters', () => {
     for (const d of drawings) {
       expect(d.includes(newLine)).toBe(d.includes('श्री बजरंग बाण - English Meaning'));
     }
+  });
+});
+
+describe('roles and names', () => {
+  it("offers the header's Back as its one control, and its title and sections as headings", async () => {
+    await renderMeaning({ type: 'stavora', language: 'english' });
+    expect(roleInventory()).toEqual({
+      header: ['श्री Stavora - English Meaning', '॥ दोहा ॥', '॥ चौपाई ॥', '॥ दोहा ॥'],
+      button: ['Back'],
+    });
   });
 });
 

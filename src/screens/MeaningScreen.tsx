@@ -9,6 +9,7 @@ import { useSettings } from '../state/SettingsProvider';
 import { useTheme } from '../state/ThemeProvider';
 import { BackgroundContainer } from './BackgroundContainer';
 import { Header } from './Header';
+import { keyboardScrollProps } from './keyboardScroll';
 
 // One record, so sections, title and the loading flag always change in the same drawing.
 type Content = { loading: boolean; title: string; sections: Section<PairedLine>[] };
@@ -57,7 +58,11 @@ export function MeaningScreen({ navigation, route }: ScreenProps<'MeaningScreen'
           <Text style={[styles.loadingText, { color: colors.primary }]}>Loading meanings...</Text>
         </View>
       ) : (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          {...keyboardScrollProps}
+        >
           {content.sections.map((section, s) => (
             <View key={s} style={styles.section}>
               <Text accessibilityRole="header" style={[fonts.bold, styles.heading, headingStyle]}>

@@ -12,6 +12,7 @@ import { darkColors } from '../state/palettes';
 import { SettingsProvider } from '../state/SettingsProvider';
 import { ThemeProvider } from '../state/ThemeProvider';
 import { openFeedback, openLink, openRateApp } from './outbound';
+import { roleInventory } from './roleInventory';
 import { SettingsScreen } from './SettingsScreen';
 
 const mockGoBack = jest.fn();
@@ -77,6 +78,27 @@ describe('SettingsScreen', () => {
       expect(screen.getByRole('header', { name })).toBeOnTheScreen();
     }
     expect(writes()).toEqual([]);
+  });
+
+  it('names every control and heading by its role, and offers nothing unnamed', async () => {
+    await renderSettings();
+    expect(roleInventory()).toEqual({
+      header: ['Settings', 'Appearance', 'Background', 'Support'],
+      button: [
+        'Back',
+        'Decrease text size',
+        'Increase text size',
+        'Background 1',
+        'Background 2',
+        'Background 3',
+        'Privacy Policy',
+        'Terms and Conditions',
+        'Rate Us',
+        'Send Feedback',
+      ],
+      switch: ['Dark Mode'],
+      adjustable: ['Background opacity'],
+    });
   });
 
   it.each([

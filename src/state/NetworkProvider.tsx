@@ -116,8 +116,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
   },
+  // At 19 bold the words count as large text, for which the loss colours of both looks
+  // (#D32F2F, #FF5252) and the light return colour carry white at 3:1 or better. The dark
+  // return colour (#69F0AE) carries white at no size, but is only drawn while fading out.
   text: {
     color: '#FFFFFF',
+    fontSize: 19,
     fontWeight: 'bold',
     textAlign: 'center',
   },

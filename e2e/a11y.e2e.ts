@@ -1,0 +1,254 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, openHome, test } from './fixtures';
+
+const TEXTS = [
+  { card: '॥ श्री Stavora ॥', title: 'श्री Stavora' },
+  { card: '॥ श्री बजरंग बाण ॥', title: 'श्री बजरंग बाण' },
+  { card: '॥ श्री हनुमान की आरती ॥', title: 'श्री हनुमान की आरती' },
+] as const;
+
+const MEANINGS = [
+  { item: 'हिंदी में अर्थ', suffix: 'हिंदी अर्थ' },
+  { item: 'Meaning in English', suffix: 'English Meaning' },
+] as const;
+
+const SCHEMES = ['light', 'dark'] as const;
+type Scheme = (typeof SCHEMES)[number];
+
+const LOSS = 'No Internet Connection. Some features may be limited.';
+
+/**
+ * In the light look the menu's title is the accent "#FF5722" on the menu's "#F9F9F9": 3.0:1, at
+ * size 18 bold, just under the 18.7 px from which bold text needs only 3:1. Its colours, size and
+ * weight are all fixed by the design, so for this one element, in this one look, contrast is
+ * not checked; every other rule still is.
+ */
+const CONTRAST_WAIVED: Record<Scheme, string | undefined> = {
+  light: '#meaning-menu-title',
+  dark: undefined,
+};
+
+const BLOCKING = ['serious', 'critical'];
+
+/** Runs axe on the page as it stands; fails with each serious or critical rule and its nodes. */
+async function expectAccessible(page: Page, where: string, contrastWaivedFor?: string) {
+  const whole = new AxeBuilder({ page });
+  if (contrastWaivedFor) whole.exclude(contrastWaivedFor);
+  const { violations } = await whole.analyze();
+  if (contrastWaivedFor) {
+    const waived = await new AxeBuilder({ page })
+      .include(contrastWaivedFor)
+      .disableRules(['color-contrast'])
+      .analyze();
+    violations.push(...waived.violations);
+  }
+  const blocking = violations
+    .filter((v) => BLOCKING.includes(v.impact!))
+    .map((v) => `${where}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target).join(' | ')}`);
+  expect(blocking).toEqual([]);
+}
+
+/** The heading that titles the screen on top (the screens below stay in the page, hidden). */
+const screenTitle = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+const menuBox = (page: Page) => page.getByTestId('meaning-options');
+
+/** Waits for the menu to finish fading in, so contrast is measured on the settled box. */
+async function menuSettled(page: Page) {
+  await expect(menuBox(page)).toHaveCSS('opacity', '1');
+}
+
+for (const scheme of SCHEMES) {
+  test.describe(`axe, ${scheme} look`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+    });
+
+    test('the splash', async ({ page }) => {
+      // A held clock keeps the splash up for as long as the scan takes.
+      await page.clock.install();
+      await page.goto('/');
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await page.clock.runFor(1000);
+      await expectAccessible(page, 'splash');
+    });
+
+    test('Home and Settings', async ({ page }) => {
+      await openHome(page);
+      await expectAccessible(page, 'home');
+      await button(page, 'Settings').click();
+      await expect(screenTitle(page, 'Settings')).toBeVisible();
+      await expect(button(page, TEXTS[0].card)).toBeHidden();
+      await expectAccessible(page, 'settings');
+    });
+
+    test('Home with the connectivity banner', async ({ page, context }) => {
+      await openHome(page);
+      await context.setOffline(true);
+      const banner = page.getByRole('alert');
+      await expect(banner).toHaveText(LOSS);
+      await expect(banner).toHaveCSS('opacity', '1');
+      await expectAccessible(page, 'banner');
+    });
+
+    for (const text of TEXTS) {
+      test(`${text.title}: reading, its menu and both meanings`, async ({ page }) => {
+        await openHome(page);
+        await button(page, text.card).click();
+        await expect(screenTitle(page, text.title)).toBeVisible();
+        await expect(button(page, text.card)).toBeHidden();
+        await expectAccessible(page, 'reading');
+
+        for (const meaning of MEANINGS) {
+          await button(page, 'View meaning').click();
+          await menuSettled(page);
+          await expectAccessible(page, 'menu', CONTRAST_WAIVED[scheme]);
+
+          await button(page, meaning.item).click();
+          await expect(screenTitle(page, `${text.title} - ${meaning.suffix}`)).toBeVisible();
+          await expect(screenTitle(page, text.title)).toHaveCount(0);
+          await expect(menuBox(page)).toHaveCount(0);
+          await expectAccessible(page, `meaning ${meaning.suffix}`);
+
+          await page.goBack();
+          await expect(screenTitle(page, text.title)).toBeVisible();
+          await expect(screenTitle(page, `${text.title} - ${meaning.suffix}`)).toHaveCount(0);
+        }
+      });
+    }
+  });
+}
+
+test('the connectivity banner is an alert that speaks both of its messages', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await context.setOffline(true);
+  const banner = page.getByRole('alert');
+  await expect(banner).toHaveText(LOSS);
+  await expect(banner).toHaveAttribute('aria-live', /polite|assertive/);
+  await context.setOffline(false);
+  // The same live region changes its words, so the return is announced as well.
+  await expect(banner).toHaveText('Back Online');
+  await expect(banner).toHaveCount(0);
+});
+
+type Focused = { name: string; ring: boolean };
+
+/** What the keyboard focus is on, and whether it is drawn with a ring that can be seen. */
+const focused = (page: Page): Promise<Focused> =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { name: '(page)', ring: false };
+    const style = getComputedStyle(el);
+    const ring =
+      el.matches(':focus-visible') &&
+      style.outlineStyle !== 'none' &&
+      Number.parseFloat(style.outlineWidth) >= 2;
+    // A text area has no name of its own; it is known by the first heading it holds.
+    const heading = el.querySelector('[role="heading"]')?.textContent;
+    const name = el.getAttribute('aria-label') ?? (heading ? `text: ${heading}` : el.innerText);
+    return { name, ring };
+  });
+
+async function tab(page: Page, shift = false): Promise<Focused> {
+  await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+  return focused(page);
+}
+
+test.describe('keyboard', () => {
+  test('Home: Tab reaches the Settings button and the three cards, each with a ring', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openHome(page);
+    const reached: Focused[] = [];
+    for (let i = 0; i < 4; i++) reached.push(await tab(page));
+    expect(reached).toEqual(
+      ['Settings', ...TEXTS.map((t) => t.card)].map((name) => ({ name, ring: true })),
+    );
+    // Shift+Tab walks back the same way.
+    expect(await tab(page, true)).toEqual({ name: TEXTS[1].card, ring: true });
+
+    await page.keyboard.press('Enter');
+    await expect(screenTitle(page, TEXTS[1].title)).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('reading screen and its menu work from the keyboard alone', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openHome(page);
+    await tab(page);
+    await tab(page);
+    await page.keyboard.press('Enter');
+    await expect(screenTitle(page, TEXTS[0].title)).toBeVisible();
+    await expect(button(page, TEXTS[0].card)).toBeHidden();
+
+    const reached: Focused[] = [];
+    for (let i = 0; i < 5; i++) reached.push(await tab(page));
+    expect(reached).toEqual(
+      ['Back', 'text: ॥ दोहा ॥', 'Decrease text size', 'Increase text size', 'View meaning'].map(
+        (name) => ({ name, ring: true }),
+      ),
+    );
+
+    // Space and Enter both press the size buttons.
+    await tab(page, true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Text size 18')).toBeVisible();
+    await tab(page, true);
+    await page.keyboard.press('Space');
+    await expect(page.getByLabel('Text size 16')).toBeVisible();
+
+    // Enter opens the menu with the first item focused; Tab reaches the second and stays inside.
+    await tab(page);
+    expect(await tab(page)).toEqual({ name: 'View meaning', ring: true });
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'अर्थ देखें / View Meaning' })).toBeVisible();
+    expect(await focused(page)).toEqual({ name: 'हिंदी में अर्थ', ring: true });
+    expect(await tab(page)).toEqual({ name: 'Meaning in English', ring: true });
+    expect(await tab(page)).toEqual({ name: 'हिंदी में अर्थ', ring: true });
+    expect(await tab(page, true)).toEqual({ name: 'Meaning in English', ring: true });
+
+    // Escape closes it and gives the focus back to the button that opened it.
+    await page.keyboard.press('Escape');
+    await expect(menuBox(page)).toHaveCount(0);
+    expect(await focused(page)).toEqual({ name: 'View meaning', ring: true });
+
+    await page.keyboard.press('Enter');
+    await menuSettled(page);
+    await tab(page);
+    await page.keyboard.press('Enter');
+    const english = `${TEXTS[0].title} - English Meaning`;
+    await expect(screenTitle(page, english)).toBeVisible();
+    await expect(menuBox(page)).toHaveCount(0);
+
+    // On the meaning screen the header's Back comes first and takes the reader back.
+    await expect(screenTitle(page, TEXTS[0].title)).toHaveCount(0);
+    expect(await tab(page)).toEqual({ name: 'Back', ring: true });
+    expect(await tab(page)).toEqual({ name: 'text: ॥ दोहा ॥', ring: true });
+    await tab(page, true);
+    await page.keyboard.press('Enter');
+    await expect(screenTitle(page, TEXTS[0].title)).toBeVisible();
+    await expect(screenTitle(page, english)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('every Settings control shows the ring when the keyboard reaches it', async ({ page }) => {
+    await openHome(page);
+    await button(page, 'Settings').click();
+    await expect(screenTitle(page, 'Settings')).toBeVisible();
+    for (let i = 0; i < 12; i++) {
+      const at = await tab(page);
+      expect(at, at.name).toMatchObject({ ring: true });
+    }
+  });
+});

@@ -1,0 +1,38 @@
+// Loaded in the browser.
+import type { InstallFocusRing } from './focusRing.types';
+
+const CONTROLS = [
+  'button',
+  'a',
+  'input',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="switch"]',
+  '[role="slider"]',
+];
+
+// Scrolling text areas are tab stops too (so the keyboard can scroll them); they and the menu's
+// full-width items sit inside boxes that clip, so their ring is drawn inside their edge.
+const INSET = ['[tabindex="0"]:not([role])', '[role="dialog"] button'];
+
+const focused = (selectors: string[]) => selectors.map((s) => `${s}:focus-visible`).join(',');
+
+/**
+ * The browser's own ring is thin and, in orange, vanishes on the orange buttons. A dark ring in a
+ * white band reads on the light look, the dark look and the accent colour alike; it shows only
+ * for keyboard focus, so taps draw nothing new.
+ */
+const CSS =
+  `${focused([...CONTROLS, ...INSET])}{outline:3px solid #212121;outline-offset:2px;box-shadow:0 0 0 7px #FFFFFF}` +
+  `${focused(INSET)}{outline-offset:-5px;box-shadow:inset 0 0 0 7px #FFFFFF}`;
+
+let installed = false;
+
+export const installFocusRing: InstallFocusRing = () => {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.id = 'stavora-focus-ring';
+  style.textContent = CSS;
+  document.head.appendChild(style);
+};

@@ -1,0 +1,33 @@
+// Test helper: what a screen reader finds on the screen, read as roles and names.
+import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+const ROLES = ['header', 'button', 'link', 'switch', 'adjustable', 'checkbox', 'menuitem'] as const;
+
+type Role = (typeof ROLES)[number];
+
+/** The name read out: the label when there is one, else the text inside. */
+function nameOf(element: ReactTestInstance): string {
+  const label: unknown = element.props.accessibilityLabel ?? element.props['aria-label'];
+  if (typeof label === 'string') return label;
+  const parts: string[] = [];
+  const collect = (node: ReactTestInstance | string) => {
+    if (typeof node === 'string') parts.push(node);
+    else node.children.forEach(collect);
+  };
+  collect(element);
+  return parts.join('');
+}
+
+/**
+ * The names of every element that a screen reader offers by one of the interactive or heading
+ * roles, in drawing order, grouped by role; roles with nothing on the screen are left out.
+ */
+export function roleInventory(): Partial<Record<Role, string[]>> {
+  const found: Partial<Record<Role, string[]>> = {};
+  for (const role of ROLES) {
+    const names = screen.queryAllByRole(role).map(nameOf);
+    if (names.length) found[role] = names;
+  }
+  return found;
+}
