@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -15,6 +15,7 @@ import { Icon } from '../app/Icon';
 import type { ScreenProps } from '../app/navigation';
 import { textTitle, verseSections } from '../content/sectionPlan';
 import type { MeaningLanguage, Section, VerseLine } from '../content/types';
+import type { Palette } from '../state/palettes';
 import { useNativeDriver } from '../platform/nativeDriver';
 import { useSettings } from '../state/SettingsProvider';
 import { useTheme } from '../state/ThemeProvider';
@@ -22,12 +23,207 @@ import { BackgroundContainer } from './BackgroundContainer';
 import { Header } from './Header';
 import { keyboardScrollProps } from './keyboardScroll';
 import { getLineHeight } from './lineHeight';
+import { VerseLines } from './VerseLines';
 
 type Content = { title: string; sections: Section<VerseLine>[] };
 
 const EMPTY: Content = { title: '', sections: [] };
 const MENU_DURATION = 200;
 const MENU_TITLE_ID = 'meaning-menu-title';
+
+type VerseSectionsProps = {
+  sections: readonly Section<VerseLine>[];
+  fontSize: number;
+  textColor: string;
+  headingColor: string;
+};
+
+/** The text itself; drawn again only when its lines, size or colours change. */
+const VerseSections = memo(function VerseSections({
+  sections,
+  fontSize,
+  textColor,
+  headingColor,
+}: VerseSectionsProps) {
+  const headingStyle = useMemo(
+    () => [fonts.bold, styles.heading, { color: headingColor, fontSize: fontSize + 4 }],
+    [fontSize, headingColor],
+  );
+  const lineHeight = getLineHeight(fontSize);
+  return sections.map((section, s) => (
+    <View key={s} style={styles.section}>
+      <Text accessibilityRole="header" style={headingStyle}>
+        {section.title}
+      </Text>
+      <VerseLines
+        lines={section.data}
+        fontSize={fontSize}
+        lineHeight={lineHeight}
+        color={textColor}
+      />
+    </View>
+  ));
+});
+
+type SizeControlProps = {
+  fontSize: number;
+  fill: string;
+  ink: string;
+  onDecrease: () => Promise<void>;
+  onIncrease: () => Promise<void>;
+};
+
+/** The floating pill: the size and the two buttons that change it. */
+const SizeControl = memo(function SizeControl({
+  fontSize,
+  fill,
+  ink,
+  onDecrease,
+  onIncrease,
+}: SizeControlProps) {
+  return (
+    <View style={[styles.fontControls, { backgroundColor: fill }]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Decrease text size"
+        onPress={() => void onDecrease()}
+        style={styles.sizeButton}
+      >
+        <Icon name="remove" size={24} color={ink} style={styles.onPill} />
+      </TouchableOpacity>
+      <Text
+        accessibilityLabel={`Text size ${fontSize}`}
+        accessibilityLiveRegion="polite"
+        style={[fonts.bold, styles.sizeText, styles.onPill, { color: ink }]}
+      >
+        {fontSize}
+      </Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Increase text size"
+        onPress={() => void onIncrease()}
+        style={styles.sizeButton}
+      >
+        <Icon name="add" size={24} color={ink} style={styles.onPill} />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const TranslateButton = memo(function TranslateButton({
+  fill,
+  ink,
+  onPress,
+}: {
+  fill: string;
+  ink: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="View meaning"
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={[styles.fab, { backgroundColor: fill }]}
+    >
+      <Icon name="translate" size={24} color={ink} />
+    </TouchableOpacity>
+  );
+});
+
+/** The scrolling text; a size change redraws only this and the pill. */
+const ReadingText = memo(function ReadingText(props: VerseSectionsProps) {
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      {...keyboardScrollProps}
+    >
+      <VerseSections {...props} />
+      <View style={styles.end} />
+    </ScrollView>
+  );
+});
+
+type MeaningMenuProps = {
+  visible: boolean;
+  colors: Palette;
+  progress: Animated.Value;
+  boxShift: Animated.AnimatedInterpolation<number>;
+  onClose: () => void;
+  onChoose: (language: MeaningLanguage) => void;
+};
+
+const MeaningMenu = memo(function MeaningMenu({
+  visible,
+  colors,
+  progress,
+  boxShift,
+  onClose,
+  onChoose,
+}: MeaningMenuProps) {
+  const firstItem = useRef<View>(null);
+  return (
+    <Modal
+      transparent
+      animationType="none"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-labelledby={MENU_TITLE_ID}
+    >
+      {/* Every tap outside the two items, on the box and its title too, closes the menu.
+              The web's focus trap hands focus to the first focusable element it finds, which is
+              this overlay: it is no tab stop and passes that focus on to the first item. */}
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        onFocus={() => firstItem.current?.focus()}
+        onPress={onClose}
+        style={styles.overlay}
+        testID="meaning-menu-overlay"
+      >
+        <Animated.View
+          testID="meaning-options"
+          style={[
+            styles.meaningOptionsContainer,
+            {
+              backgroundColor: colors.background,
+              opacity: progress,
+              transform: [{ translateY: boxShift }],
+            },
+          ]}
+        >
+          <Text
+            nativeID={MENU_TITLE_ID}
+            style={[fonts.bold, styles.menuTitle, { color: colors.primary }]}
+          >
+            अर्थ देखें / View Meaning
+          </Text>
+          <TouchableOpacity
+            ref={firstItem}
+            accessibilityRole="button"
+            onPress={() => onChoose('hindi')}
+            style={[styles.menuItem, { borderBottomColor: colors.primary + '30' }]}
+          >
+            <Text style={[fonts.regular, styles.menuItemText, { color: colors.textPrimary }]}>
+              हिंदी में अर्थ
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => onChoose('english')}
+            style={styles.menuItem}
+          >
+            <Text style={[fonts.regular, styles.menuItemText, { color: colors.textPrimary }]}>
+              Meaning in English
+            </Text>
+          </TouchableOpacity>
+        </Animated.View>
+      </Pressable>
+    </Modal>
+  );
+});
 
 export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'>) {
   const { type } = route.params;
@@ -37,7 +233,6 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
   const [content, setContent] = useState<Content>(EMPTY);
   const [menuShown, setMenuShown] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
-  const firstItem = useRef<View>(null);
   const boxShift = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }),
     [progress],
@@ -89,135 +284,49 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
     [navigation, menuShown, toggleMeaningOptions],
   );
 
-  const lineStyle = { color: colors.textPrimary, fontSize, lineHeight: getLineHeight(fontSize) };
-  const headingStyle = { color: colors.primary, fontSize: fontSize + 4 };
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const titleStyle = useMemo(
+    () => [styles.underline, { borderBottomColor: colors.primary }],
+    [colors.primary],
+  );
 
   return (
     <BackgroundContainer>
       <Header
         title={content.title}
         showBackButton
-        onBackPress={() => navigation.goBack()}
+        onBackPress={goBack}
         containerStyle={styles.header}
         titleColor={colors.primary}
         rightIconColor={colors.primary}
-        titleStyle={[styles.underline, { borderBottomColor: colors.primary }]}
+        titleStyle={titleStyle}
       />
       <View style={styles.body}>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          {...keyboardScrollProps}
-        >
-          {content.sections.map((section, s) => (
-            <View key={s} style={styles.section}>
-              <Text accessibilityRole="header" style={[fonts.bold, styles.heading, headingStyle]}>
-                {section.title}
-              </Text>
-              {section.data.map((line, i) => (
-                <Text key={i} style={[fonts.regular, styles.line, lineStyle]}>
-                  {line.text}
-                </Text>
-              ))}
-            </View>
-          ))}
-          <View style={styles.end} />
-        </ScrollView>
+        <ReadingText
+          sections={content.sections}
+          fontSize={fontSize}
+          textColor={colors.textPrimary}
+          headingColor={colors.primary}
+        />
 
-        <View style={[styles.fontControls, { backgroundColor: colors.primary + '80' }]}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Decrease text size"
-            onPress={() => void decreaseFontSize()}
-            style={styles.sizeButton}
-          >
-            <Icon name="remove" size={24} color={colors.white} style={styles.onPill} />
-          </TouchableOpacity>
-          <Text
-            accessibilityLabel={`Text size ${fontSize}`}
-            accessibilityLiveRegion="polite"
-            style={[fonts.bold, styles.sizeText, styles.onPill, { color: colors.white }]}
-          >
-            {fontSize}
-          </Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Increase text size"
-            onPress={() => void increaseFontSize()}
-            style={styles.sizeButton}
-          >
-            <Icon name="add" size={24} color={colors.white} style={styles.onPill} />
-          </TouchableOpacity>
-        </View>
-
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="View meaning"
-          activeOpacity={0.8}
-          onPress={toggleMeaningOptions}
-          style={[styles.fab, { backgroundColor: colors.primary }]}
-        >
-          <Icon name="translate" size={24} color={colors.white} />
-        </TouchableOpacity>
+        <SizeControl
+          fontSize={fontSize}
+          fill={colors.primary + '80'}
+          ink={colors.white}
+          onDecrease={decreaseFontSize}
+          onIncrease={increaseFontSize}
+        />
+        <TranslateButton fill={colors.primary} ink={colors.white} onPress={toggleMeaningOptions} />
       </View>
 
-      <Modal
-        transparent
-        animationType="none"
+      <MeaningMenu
         visible={menuShown}
-        onRequestClose={toggleMeaningOptions}
-        aria-labelledby={MENU_TITLE_ID}
-      >
-        {/* Every tap outside the two items, on the box and its title too, closes the menu.
-            The web's focus trap hands focus to the first focusable element it finds, which is
-            this overlay: it is no tab stop and passes that focus on to the first item. */}
-        <Pressable
-          accessible={false}
-          tabIndex={-1}
-          onFocus={() => firstItem.current?.focus()}
-          onPress={toggleMeaningOptions}
-          style={styles.overlay}
-          testID="meaning-menu-overlay"
-        >
-          <Animated.View
-            testID="meaning-options"
-            style={[
-              styles.meaningOptionsContainer,
-              {
-                backgroundColor: colors.background,
-                opacity: progress,
-                transform: [{ translateY: boxShift }],
-              },
-            ]}
-          >
-            <Text
-              nativeID={MENU_TITLE_ID}
-              style={[fonts.bold, styles.menuTitle, { color: colors.primary }]}
-            >
-              अर्थ देखें / View Meaning
-            </Text>
-            <TouchableOpacity
-              ref={firstItem}
-              accessibilityRole="button"
-              onPress={() => navigateToMeaningScreen('hindi')}
-              style={[styles.menuItem, { borderBottomColor: colors.primary + '30' }]}
-            >
-              <Text style={[fonts.regular, styles.menuItemText, { color: colors.textPrimary }]}>
-                हिंदी में अर्थ
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={() => navigateToMeaningScreen('english')}
-              style={styles.menuItem}
-            >
-              <Text style={[fonts.regular, styles.menuItemText, { color: colors.textPrimary }]}>
-                Meaning in English
-              </Text>
-            </TouchableOpacity>
-          </Animated.View>
-        </Pressable>
-      </Modal>
+        colors={colors}
+        progress={progress}
+        boxShift={boxShift}
+        onClose={toggleMeaningOptions}
+        onChoose={navigateToMeaningScreen}
+      />
     </BackgroundContainer>
   );
 }
@@ -230,7 +339,6 @@ const styles = StyleSheet.create({
   scrollContent: { paddingHorizontal: 16, paddingTop: 8 },
   section: { marginBottom: 24 },
   heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  line: { textAlign: 'center', marginBottom: 10 },
   end: { height: 60 },
   fontControls: {
     position: 'absolute',

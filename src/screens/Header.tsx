@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -32,7 +32,8 @@ export type HeaderOptions = {
 const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 const doNothing = () => undefined;
 
-export function Header({
+/** Memoised: screens redraw for every size change, the header rarely needs to. */
+export const Header = memo(function Header({
   title = '',
   showBackButton = false,
   onBackPress = doNothing,
@@ -79,7 +80,7 @@ export function Header({
       )}
     </View>
   );
-}
+});
 
 type HeaderButtonProps = {
   label: string;

@@ -1,13 +1,5 @@
-import { useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useDeferredValue } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppStatusBar } from '../app/AppStatusBar';
 import { fonts } from '../app/fonts';
@@ -22,30 +14,52 @@ import { Header } from './Header';
 
 const keyOf = (card: Card) => String(card.id);
 
+type CardListProps = {
+  fontSize: number;
+  fill: string;
+  openContent: (type: ContentType) => void;
+};
+
+const CardList = memo(function CardList({ fontSize, fill, openContent }: CardListProps) {
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      {cardData.map((item) => (
+        <TouchableOpacity
+          key={keyOf(item)}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          onPress={() => openContent(item.parseData)}
+          style={[styles.card, { backgroundColor: fill }]}
+        >
+          <Image
+            source={item.image}
+            style={styles.cardImage}
+            resizeMode="cover"
+            accessible={false}
+          />
+          <View style={styles.strip}>
+            <Text style={[fonts.bold, styles.cardTitle, { fontSize: fontSize + 2 }]}>
+              {item.title}
+            </Text>
+          </View>
+        </TouchableOpacity>
+      ))}
+    </ScrollView>
+  );
+});
+
 export function HomeScreen() {
   const navigation = useAppNavigation();
   const { colors, isDarkMode } = useTheme();
-  const { fontSize } = useSettings();
+  // Home usually lies beneath the reading screen when the size changes: redraw it after the
+  // visible screen has painted.
+  const fontSize = useDeferredValue(useSettings().fontSize);
 
   const openContent = useCallback(
     (type: ContentType) => navigation.navigate('ChalisaScreen', { type }),
     [navigation],
   );
   const openSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
-
-  const renderCard: ListRenderItem<Card> = ({ item }) => (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      onPress={() => openContent(item.parseData)}
-      style={[styles.card, { backgroundColor: isDarkMode ? colors.primaryDark : colors.white }]}
-    >
-      <Image source={item.image} style={styles.cardImage} resizeMode="cover" accessible={false} />
-      <View style={styles.strip}>
-        <Text style={[fonts.bold, styles.cardTitle, { fontSize: fontSize + 2 }]}>{item.title}</Text>
-      </View>
-    </TouchableOpacity>
-  );
 
   return (
     <BackgroundContainer>
@@ -65,13 +79,10 @@ export function HomeScreen() {
         accessibilityRole="image"
         accessibilityLabel="Stavora"
       />
-      <FlatList
-        data={cardData}
-        keyExtractor={keyOf}
-        renderItem={renderCard}
-        extraData={[fontSize, isDarkMode]}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
+      <CardList
+        fontSize={fontSize}
+        fill={isDarkMode ? colors.primaryDark : colors.white}
+        openContent={openContent}
       />
     </BackgroundContainer>
   );

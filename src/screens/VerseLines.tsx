@@ -1,0 +1,27 @@
+// Loaded on Android and iOS.
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { fonts } from '../app/fonts';
+import type { VerseLinesProps } from './VerseLines.types';
+
+const lineSpacing = 10;
+
+/** The lines of one section, each its own centred paragraph. */
+export const VerseLines = memo(function VerseLines({
+  lines,
+  fontSize,
+  lineHeight,
+  color,
+}: VerseLinesProps) {
+  const style = [fonts.regular, styles.line, { color, fontSize, lineHeight }];
+  return lines.map((line, i) => (
+    <Text key={i} style={style}>
+      {line.text}
+    </Text>
+  ));
+});
+
+const styles = StyleSheet.create({
+  line: { textAlign: 'center', marginBottom: lineSpacing },
+});

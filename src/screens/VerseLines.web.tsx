@@ -1,0 +1,45 @@
+// Loaded in the browser.
+import { memo, type CSSProperties } from 'react';
+
+import { fonts } from '../app/fonts';
+import type { VerseLinesProps } from './VerseLines.types';
+
+const lineSpacing = 10;
+
+/**
+ * The lines of one section as plain paragraphs. A size change restyles every line at once, and
+ * plain elements let the browser do that nearly as fast as a static page would; they look the
+ * same as the kit's text (its resets are repeated here).
+ */
+export const VerseLines = memo(function VerseLines({
+  lines,
+  fontSize,
+  lineHeight,
+  color,
+}: VerseLinesProps) {
+  const style: CSSProperties = {
+    ...base,
+    color,
+    fontSize: `${fontSize}px`,
+    lineHeight: `${lineHeight}px`,
+  };
+  return lines.map((line, i) => (
+    <div key={i} dir="auto" style={style}>
+      {line.text}
+    </div>
+  ));
+});
+
+const base: CSSProperties = {
+  fontFamily: String(fonts.regular.fontFamily),
+  textAlign: 'center',
+  marginTop: 0,
+  marginLeft: 0,
+  marginRight: 0,
+  marginBottom: lineSpacing,
+  padding: 0,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+  boxSizing: 'border-box',
+  display: 'block',
+};
