@@ -15,7 +15,8 @@ import * as hb from 'harfbuzzjs';
 import sharp from 'sharp';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = join(ROOT, 'src/assets/images');
+// IMAGES_OUT_DIR lets a check redraw the pictures elsewhere and compare them with the committed ones.
+const OUT = process.env.IMAGES_OUT_DIR || join(ROOT, 'src/assets/images');
 const require = createRequire(import.meta.url);
 
 const C = {
