@@ -23,3 +23,15 @@ export async function openHome(page: Page) {
     timeout: 15_000,
   });
 }
+
+/** Makes every call of the page's storage throw, as a browser with storage disabled does. */
+export async function breakStorage(page: Page) {
+  await page.addInitScript(() => {
+    const fail = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    for (const name of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) {
+      Object.defineProperty(Storage.prototype, name, { value: fail, configurable: true });
+    }
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, test } from './fixtures';
+import { breakStorage, expect, openHome, test } from './fixtures';
 
 const STAVORA = '॥ श्री Stavora ॥';
 const HUGE = 'x'.repeat(1024 * 1024);
@@ -91,14 +91,7 @@ test('every screen works while the storage throws on every call', async ({
   page,
   consoleErrors,
 }) => {
-  await page.addInitScript(() => {
-    const fail = () => {
-      throw new DOMException('denied', 'SecurityError');
-    };
-    for (const name of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) {
-      Object.defineProperty(Storage.prototype, name, { value: fail, configurable: true });
-    }
-  });
+  await breakStorage(page);
   await openHome(page);
   await page.getByRole('button', { name: STAVORA }).click();
   await page.getByRole('button', { name: 'Increase text size' }).click();

@@ -1,4 +1,4 @@
-import { expect, openHome, test } from './fixtures';
+import { breakStorage, expect, openHome, test } from './fixtures';
 
 const STAVORA = '॥ श्री Stavora ॥';
 const LOSS = 'No Internet Connection. Some features may be limited.';
@@ -48,14 +48,7 @@ test('losing the network shows the strip; getting it back says so and removes it
 });
 
 test('the app runs with a storage that throws on every call', async ({ page, consoleErrors }) => {
-  await page.addInitScript(() => {
-    const fail = () => {
-      throw new DOMException('denied', 'SecurityError');
-    };
-    for (const name of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) {
-      Object.defineProperty(Storage.prototype, name, { value: fail, configurable: true });
-    }
-  });
+  await breakStorage(page);
   await openHome(page);
   // One line per failed read at start: the theme and the four settings.
   expect(consoleErrors.filter((line) => /AsyncStorage getItem error:/.test(line))).toHaveLength(5);
