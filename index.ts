@@ -1,8 +1,8 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import { App } from './src/app/App';
-import { appIdentity } from './src/app/identity';
-import { registerServiceWorker } from './src/app/serviceWorker';
+import { App } from '#/app/App';
+import { appIdentity } from '#/app/identity';
+import { registerServiceWorker } from '#/app/serviceWorker';
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
 

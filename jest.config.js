@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   // A cold run transforms the whole UI kit first; the first test of a suite pays for it.
   testTimeout: 30_000,
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',

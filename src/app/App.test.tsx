@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StyleSheet } from 'react-native';
 
-import { installFakeStore } from '../state/fakeStore';
-import { App } from './App';
+import { installFakeStore } from '#/state/fakeStore';
+import { App } from '#/app/App';
 
-jest.mock('../platform/appVersion', () => ({
+jest.mock('#/platform/appVersion', () => ({
   fetchAppVersion: jest.fn(() => Promise.resolve('1.0.0')),
   getAppVersion: jest.fn(() => '1.0.0'),
 }));
 
 // Lets a test call the splash's onFinish as often as it likes.
 const splashFinish: { current?: () => void } = {};
-jest.mock('./SplashScreen', () => {
-  const actual = jest.requireActual('./SplashScreen');
+jest.mock('#/app/SplashScreen', () => {
+  const actual = jest.requireActual('#/app/SplashScreen');
   return {
     ...actual,
     SplashScreen: (props: { onFinish: () => void }) => {

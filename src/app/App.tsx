@@ -8,15 +8,15 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { NetworkProvider } from '../state/NetworkProvider';
-import { SettingsProvider } from '../state/SettingsProvider';
-import { ThemeProvider } from '../state/ThemeProvider';
-import { AppNavigator } from './AppNavigator';
-import { setUpCatalogue } from './catalogue';
-import { installFocusRing } from './focusRing';
-import { loadFonts } from './fonts';
-import { OrientationLock } from './OrientationLock';
-import { SplashScreen } from './SplashScreen';
+import { NetworkProvider } from '#/state/NetworkProvider';
+import { SettingsProvider } from '#/state/SettingsProvider';
+import { ThemeProvider } from '#/state/ThemeProvider';
+import { AppNavigator } from '#/app/AppNavigator';
+import { setUpCatalogue } from '#/app/catalogue';
+import { installFocusRing } from '#/app/focusRing';
+import { loadFonts } from '#/app/fonts';
+import { OrientationLock } from '#/app/OrientationLock';
+import { SplashScreen } from '#/app/SplashScreen';
 
 const catalogue = setUpCatalogue();
 loadFonts();

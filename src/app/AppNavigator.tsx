@@ -8,14 +8,14 @@ import {
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import { ChalisaScreen } from '../screens/ChalisaScreen';
-import { HomeScreen } from '../screens/HomeScreen';
-import { MeaningScreen } from '../screens/MeaningScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
-import { useTheme } from '../state/ThemeProvider';
-import { AppStatusBar } from './AppStatusBar';
-import { useBrowserBack } from './browserBack';
-import type { RootStackParamList } from './navigation';
+import { ChalisaScreen } from '#/screens/ChalisaScreen';
+import { HomeScreen } from '#/screens/HomeScreen';
+import { MeaningScreen } from '#/screens/MeaningScreen';
+import { SettingsScreen } from '#/screens/SettingsScreen';
+import { useTheme } from '#/state/ThemeProvider';
+import { AppStatusBar } from '#/app/AppStatusBar';
+import { useBrowserBack } from '#/app/browserBack';
+import type { RootStackParamList } from '#/app/navigation';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 
-import { useTheme } from '../state/ThemeProvider';
+import { useTheme } from '#/state/ThemeProvider';
 
 /** The bar's background is `primaryDark`; its clock and icons are light in the dark look. */
 export function AppStatusBar() {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { installFakeStore } from '../state/fakeStore';
-import { ThemeProvider, useTheme } from '../state/ThemeProvider';
-import { SplashScreen } from './SplashScreen';
+import { installFakeStore } from '#/state/fakeStore';
+import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
+import { SplashScreen } from '#/app/SplashScreen';
 
-jest.mock('../platform/appVersion', () => ({
+jest.mock('#/platform/appVersion', () => ({
   fetchAppVersion: jest.fn(),
   getAppVersion: jest.fn(() => '1.0.0'),
 }));
-const { fetchAppVersion } = jest.requireMock('../platform/appVersion') as {
+const { fetchAppVersion } = jest.requireMock('#/platform/appVersion') as {
   fetchAppVersion: jest.Mock;
 };
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { assetsImg } from '../content/images';
-import { fetchAppVersion } from '../platform/appVersion';
-import { useNativeDriver } from '../platform/nativeDriver';
-import { useTheme } from '../state/ThemeProvider';
+import { assetsImg } from '#/content/images';
+import { fetchAppVersion } from '#/platform/appVersion';
+import { useNativeDriver } from '#/platform/nativeDriver';
+import { useTheme } from '#/state/ThemeProvider';
 
 export const SPLASH_DURATION_MS = 2500;
 

@@ -1,5 +1,5 @@
 // Loaded on Android and iOS, where the stack navigator handles the system back action itself.
-import type { BrowserBack } from './browserBack.types';
+import type { BrowserBack } from '#/app/browserBack.types';
 
 const noop = () => undefined;
 

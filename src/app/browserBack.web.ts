@@ -2,7 +2,7 @@
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import type { BrowserBack } from './browserBack.types';
+import type { BrowserBack } from '#/app/browserBack.types';
 
 type Entry = { stavoraDepth?: unknown };
 

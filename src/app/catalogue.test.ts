@@ -1,5 +1,5 @@
-import { resources, setUpCatalogue, splitVerse } from './catalogue';
-import { chalisaChopai, chalisaDohaLast, chalisaDohaStart } from '../content/verses';
+import { resources, setUpCatalogue, splitVerse } from '#/app/catalogue';
+import { chalisaChopai, chalisaDohaLast, chalisaDohaStart } from '#/content/verses';
 
 const hi: Record<string, string> = resources.hi.translation;
 const DEVANAGARI_DIGITS = '०१२३४५६७८९';

@@ -1,5 +1,5 @@
 // Loaded in the browser.
-import type { InstallFocusRing } from './focusRing.types';
+import type { InstallFocusRing } from '#/app/focusRing.types';
 
 const CONTROLS = [
   'button',

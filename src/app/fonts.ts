@@ -2,7 +2,7 @@
 import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-import type { FontSet } from './fonts.types';
+import type { FontSet } from '#/app/fonts.types';
 
 const REGULAR = 'NotoSansDevanagari_400Regular';
 const BOLD = 'NotoSansDevanagari_700Bold';

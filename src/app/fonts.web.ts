@@ -1,7 +1,7 @@
 // Loaded in the browser.
 import type { TextStyle } from 'react-native';
 
-import type { FontSet } from './fonts.types';
+import type { FontSet } from '#/app/fonts.types';
 
 const FAMILY = 'Stavora Devanagari';
 
@@ -19,8 +19,8 @@ export function loadFonts(): Promise<void> {
     const style = document.createElement('style');
     style.id = 'stavora-fonts';
     style.textContent =
-      face(require('../assets/fonts/devanagari-400.woff2'), 400) +
-      face(require('../assets/fonts/devanagari-700.woff2'), 700);
+      face(require('#/assets/fonts/devanagari-400.woff2'), 400) +
+      face(require('#/assets/fonts/devanagari-700.woff2'), 700);
     document.head.appendChild(style);
   }
   return Promise.resolve();

@@ -1,4 +1,4 @@
-import { appIdentity } from './identity';
+import { appIdentity } from '#/app/identity';
 
 it('registers under the app name', () => {
   expect(appIdentity).toEqual({ name: 'Stavora', displayName: 'Stavora' });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { ContentType, MeaningLanguage } from '../content/types';
+import type { ContentType, MeaningLanguage } from '#/content/types';
 
 export type RootStackParamList = {
   Home: undefined;

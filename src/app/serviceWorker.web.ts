@@ -1,5 +1,5 @@
 // Loaded in the browser: the worker keeps the app and its texts available without a network.
-import type { RegisterServiceWorker } from './serviceWorker';
+import type { RegisterServiceWorker } from '#/app/serviceWorker';
 
 const WORKER_URL = '/sw.js';
 

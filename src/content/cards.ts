@@ -1,5 +1,5 @@
-import { assetsImg, type ImageRef } from './images';
-import type { ContentType } from './types';
+import { assetsImg, type ImageRef } from '#/content/images';
+import type { ContentType } from '#/content/types';
 
 export type Card = {
   readonly id: number;

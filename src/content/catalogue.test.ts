@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { cardData } from './cards';
-import { assetsImg, backgroundKeys, isBackgroundKey } from './images';
+import { cardData } from '#/content/cards';
+import { assetsImg, backgroundKeys, isBackgroundKey } from '#/content/images';
 
 const imagesDir = join(__dirname, '..', 'assets', 'images');
 
@@ -40,7 +40,7 @@ describe('pictures', () => {
 
   it('points every entry at an existing WebP file', () => {
     const source = readFileSync(join(__dirname, 'images.ts'), 'utf8');
-    const paths = [...source.matchAll(/require\('\.\.\/assets\/images\/([^']+)'\)/g)].map(
+    const paths = [...source.matchAll(/require\('#\/assets\/images\/([^']+)'\)/g)].map(
       (m) => m[1],
     );
     expect(paths).toHaveLength(11);

@@ -1,15 +1,15 @@
-import { aartiEnglishMeanings, aartiHindiMeanings } from './meanings/aarti';
-import { baanEnglishMeanings, baanHindiMeanings } from './meanings/baan';
-import { chalisaEnglishMeanings, chalisaHindiMeanings } from './meanings/chalisa';
+import { aartiEnglishMeanings, aartiHindiMeanings } from '#/content/meanings/aarti';
+import { baanEnglishMeanings, baanHindiMeanings } from '#/content/meanings/baan';
+import { chalisaEnglishMeanings, chalisaHindiMeanings } from '#/content/meanings/chalisa';
 import {
   isContentType,
   meaningTitle,
   pairedSections,
   textTitle,
   verseSections,
-} from './sectionPlan';
-import type { MeaningSet } from './types';
-import { chalisaDohaLast } from './verses';
+} from '#/content/sectionPlan';
+import type { MeaningSet } from '#/content/types';
+import { chalisaDohaLast } from '#/content/verses';
 
 const counts = (type: string) => verseSections(type).map((s) => s.data.length);
 

@@ -1,6 +1,6 @@
-import { aartiEnglishMeanings, aartiHindiMeanings } from './meanings/aarti';
-import { baanEnglishMeanings, baanHindiMeanings } from './meanings/baan';
-import { chalisaEnglishMeanings, chalisaHindiMeanings } from './meanings/chalisa';
+import { aartiEnglishMeanings, aartiHindiMeanings } from '#/content/meanings/aarti';
+import { baanEnglishMeanings, baanHindiMeanings } from '#/content/meanings/baan';
+import { chalisaEnglishMeanings, chalisaHindiMeanings } from '#/content/meanings/chalisa';
 import type {
   ContentType,
   MeaningListName,
@@ -8,7 +8,7 @@ import type {
   PairedLine,
   Section,
   VerseLine,
-} from './types';
+} from '#/content/types';
 import {
   Aarti,
   baanChopai,
@@ -17,7 +17,7 @@ import {
   chalisaChopai,
   chalisaDohaLast,
   chalisaDohaStart,
-} from './verses';
+} from '#/content/verses';
 
 type PlannedSection = {
   readonly title: string;

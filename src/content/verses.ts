@@ -1,4 +1,4 @@
-import type { VerseLine } from './types';
+import type { VerseLine } from '#/content/types';
 
 // Each entry is one line as it is recited; a verse's two halves stay in one entry.
 const lines = (...texts: string[]): readonly VerseLine[] => texts.map((text) => ({ text }));

@@ -1,10 +1,10 @@
 import { Alert } from 'react-native';
 
-import { showAlert as showNativeAlert } from './alert';
-import type { AlertSeam } from './seams';
+import { showAlert as showNativeAlert } from '#/platform/alert';
+import type { AlertSeam } from '#/platform/seams';
 
 // Required, not imported: ESLint resolves './alert' to this same web file and flags the pair.
-const { showAlert: showWebAlert } = require('./alert.web') as AlertSeam;
+const { showAlert: showWebAlert } = require('#/platform/alert.web') as AlertSeam;
 
 afterEach(() => {
   jest.restoreAllMocks();

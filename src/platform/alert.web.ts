@@ -1,5 +1,5 @@
 // Loaded on the web, where React Native's Alert does nothing; Android and iOS load alert.ts.
-import type { AlertSeam } from './seams';
+import type { AlertSeam } from '#/platform/seams';
 
 const alertSeam = {
   showAlert(title, message) {

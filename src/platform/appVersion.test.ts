@@ -1,8 +1,8 @@
-import * as nativeVersion from './appVersion';
-import type { AppVersionSeam } from './seams';
+import * as nativeVersion from '#/platform/appVersion';
+import type { AppVersionSeam } from '#/platform/seams';
 
 // Required, not imported: ESLint resolves './appVersion' to this same web file and flags the pair.
-const webVersion = require('./appVersion.web') as AppVersionSeam;
+const webVersion = require('#/platform/appVersion.web') as AppVersionSeam;
 
 let mockNativeVersion: string | null = null;
 
@@ -11,7 +11,7 @@ jest.mock('expo-application', () => ({
     return mockNativeVersion;
   },
 }));
-jest.mock('../app/buildSettings', () => ({ configVersion: '3.4.5' }));
+jest.mock('#/app/buildSettings', () => ({ configVersion: '3.4.5' }));
 
 describe.each([
   ['native, with a native version', nativeVersion, '2.0.1', '2.0.1'],

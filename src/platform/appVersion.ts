@@ -1,8 +1,8 @@
 // Loaded on Android and iOS; the web loads appVersion.web.ts.
 import { nativeApplicationVersion } from 'expo-application';
 
-import { configVersion } from '../app/buildSettings';
-import type { AppVersionSeam } from './seams';
+import { configVersion } from '#/app/buildSettings';
+import type { AppVersionSeam } from '#/platform/seams';
 
 // A development client can report no native version; the app config still names one.
 const readVersion = (): string => nativeApplicationVersion ?? configVersion;

@@ -1,6 +1,6 @@
 // Loaded on the web, which has no native version; Android and iOS load appVersion.ts.
-import { configVersion } from '../app/buildSettings';
-import type { AppVersionSeam } from './seams';
+import { configVersion } from '#/app/buildSettings';
+import type { AppVersionSeam } from '#/platform/seams';
 
 const appVersionSeam = {
   getAppVersion: () => configVersion,

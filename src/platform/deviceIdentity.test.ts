@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { getDeviceIdentity } from './deviceIdentity';
+import { getDeviceIdentity } from '#/platform/deviceIdentity';
 
 const mockDevice: {
   osVersion: string | null;

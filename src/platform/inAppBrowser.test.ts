@@ -1,11 +1,11 @@
 import { getCustomTabsSupportingBrowsersAsync, openBrowserAsync } from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import * as nativeBrowser from './inAppBrowser';
-import type { InAppBrowserSeam } from './seams';
+import * as nativeBrowser from '#/platform/inAppBrowser';
+import type { InAppBrowserSeam } from '#/platform/seams';
 
 // Required, not imported: ESLint resolves './inAppBrowser' to this same web file and flags the pair.
-const webBrowser = require('./inAppBrowser.web') as InAppBrowserSeam;
+const webBrowser = require('#/platform/inAppBrowser.web') as InAppBrowserSeam;
 
 jest.mock('expo-web-browser', () => ({
   getCustomTabsSupportingBrowsersAsync: jest.fn(),

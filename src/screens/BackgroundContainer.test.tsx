@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
-import { assetsImg } from '../content/images';
-import { installFakeStore } from '../state/fakeStore';
-import { SettingsProvider, useSettings } from '../state/SettingsProvider';
-import { ThemeProvider, useTheme } from '../state/ThemeProvider';
-import { BackgroundContainer } from './BackgroundContainer';
+import { assetsImg } from '#/content/images';
+import { installFakeStore } from '#/state/fakeStore';
+import { SettingsProvider, useSettings } from '#/state/SettingsProvider';
+import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
+import { BackgroundContainer } from '#/screens/BackgroundContainer';
 
 function Controls() {
   const { toggleTheme } = useTheme();

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { assetsImg } from '../content/images';
-import { useSettings } from '../state/SettingsProvider';
-import { useTheme } from '../state/ThemeProvider';
+import { assetsImg } from '#/content/images';
+import { useSettings } from '#/state/SettingsProvider';
+import { useTheme } from '#/state/ThemeProvider';
 
 export const GRADIENTS = {
   dark: ['rgba(0,0,0,0.85)', 'rgba(20,20,20,0.9)'],

@@ -10,15 +10,15 @@ import { Profiler } from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 import TestRenderer from 'react-test-renderer';
 
-import type { RootStackParamList, ScreenProps } from '../app/navigation';
-import * as sectionPlan from '../content/sectionPlan';
-import { SettingsProvider } from '../state/SettingsProvider';
-import { ThemeProvider } from '../state/ThemeProvider';
-import { ChalisaScreen } from './ChalisaScreen';
-import { roleInventory } from './roleInventory';
+import type { RootStackParamList, ScreenProps } from '#/app/navigation';
+import * as sectionPlan from '#/content/sectionPlan';
+import { SettingsProvider } from '#/state/SettingsProvider';
+import { ThemeProvider } from '#/state/ThemeProvider';
+import { ChalisaScreen } from '#/screens/ChalisaScreen';
+import { roleInventory } from '#/screens/roleInventory';
 
 // Jest has no native animation driver; run the menu animation in JS, as the web build does.
-jest.mock('../platform/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('#/platform/nativeDriver', () => ({ useNativeDriver: false }));
 
 const PRIMARY = '#FF5722';
 const MENU_TITLE = 'अर्थ देखें / View Meaning';

@@ -10,20 +10,20 @@ import {
   View,
 } from 'react-native';
 
-import { fonts } from '../app/fonts';
-import { Icon } from '../app/Icon';
-import type { ScreenProps } from '../app/navigation';
-import { textTitle, verseSections } from '../content/sectionPlan';
-import type { MeaningLanguage, Section, VerseLine } from '../content/types';
-import type { Palette } from '../state/palettes';
-import { useNativeDriver } from '../platform/nativeDriver';
-import { useSettings } from '../state/SettingsProvider';
-import { useTheme } from '../state/ThemeProvider';
-import { BackgroundContainer } from './BackgroundContainer';
-import { Header } from './Header';
-import { keyboardScrollProps } from './keyboardScroll';
-import { getLineHeight } from './lineHeight';
-import { VerseLines } from './VerseLines';
+import { fonts } from '#/app/fonts';
+import { Icon } from '#/app/Icon';
+import type { ScreenProps } from '#/app/navigation';
+import { textTitle, verseSections } from '#/content/sectionPlan';
+import type { MeaningLanguage, Section, VerseLine } from '#/content/types';
+import type { Palette } from '#/state/palettes';
+import { useNativeDriver } from '#/platform/nativeDriver';
+import { useSettings } from '#/state/SettingsProvider';
+import { useTheme } from '#/state/ThemeProvider';
+import { BackgroundContainer } from '#/screens/BackgroundContainer';
+import { Header } from '#/screens/Header';
+import { keyboardScrollProps } from '#/screens/keyboardScroll';
+import { getLineHeight } from '#/screens/lineHeight';
+import { VerseLines } from '#/screens/VerseLines';
 
 type Content = { title: string; sections: Section<VerseLine>[] };
 

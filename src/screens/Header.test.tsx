@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Icon } from '../app/Icon';
-import { Header, type HeaderOptions } from './Header';
+import { Icon } from '#/app/Icon';
+import { Header, type HeaderOptions } from '#/screens/Header';
 
 const titleColour = () => StyleSheet.flatten(screen.getByRole('header').props.style).color;
 const iconColour = (label: string) =>

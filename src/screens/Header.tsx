@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '../app/fonts';
-import { Icon, type IconName } from '../app/Icon';
-import { useTheme } from '../state/ThemeProvider';
+import { fonts } from '#/app/fonts';
+import { Icon, type IconName } from '#/app/Icon';
+import { useTheme } from '#/state/ThemeProvider';
 
 export type HeaderOptions = {
   title?: string;

@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList, ScreenProps } from '../app/navigation';
-import { installFakeStore } from '../state/fakeStore';
-import { SettingsProvider } from '../state/SettingsProvider';
-import { ThemeProvider } from '../state/ThemeProvider';
-import { HomeScreen } from './HomeScreen';
+import type { RootStackParamList, ScreenProps } from '#/app/navigation';
+import { installFakeStore } from '#/state/fakeStore';
+import { SettingsProvider } from '#/state/SettingsProvider';
+import { ThemeProvider } from '#/state/ThemeProvider';
+import { HomeScreen } from '#/screens/HomeScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

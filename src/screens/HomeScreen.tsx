@@ -1,16 +1,16 @@
 import { memo, useCallback, useDeferredValue } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppStatusBar } from '../app/AppStatusBar';
-import { fonts } from '../app/fonts';
-import { useAppNavigation } from '../app/navigation';
-import { cardData, type Card } from '../content/cards';
-import { assetsImg } from '../content/images';
-import type { ContentType } from '../content/types';
-import { useSettings } from '../state/SettingsProvider';
-import { useTheme } from '../state/ThemeProvider';
-import { BackgroundContainer } from './BackgroundContainer';
-import { Header } from './Header';
+import { AppStatusBar } from '#/app/AppStatusBar';
+import { fonts } from '#/app/fonts';
+import { useAppNavigation } from '#/app/navigation';
+import { cardData, type Card } from '#/content/cards';
+import { assetsImg } from '#/content/images';
+import type { ContentType } from '#/content/types';
+import { useSettings } from '#/state/SettingsProvider';
+import { useTheme } from '#/state/ThemeProvider';
+import { BackgroundContainer } from '#/screens/BackgroundContainer';
+import { Header } from '#/screens/Header';
 
 const keyOf = (card: Card) => String(card.id);
 

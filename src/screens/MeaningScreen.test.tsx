@@ -10,16 +10,16 @@ import { Profiler } from 'react';
 import TestRenderer, { type ReactTestInstance } from 'react-test-renderer';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation';
-import { verseSections } from '../content/sectionPlan';
-import { SettingsProvider } from '../state/SettingsProvider';
-import { ThemeProvider } from '../state/ThemeProvider';
-import { ChalisaScreen } from './ChalisaScreen';
-import { MeaningScreen } from './MeaningScreen';
-import { roleInventory } from './roleInventory';
+import type { RootStackParamList } from '#/app/navigation';
+import { verseSections } from '#/content/sectionPlan';
+import { SettingsProvider } from '#/state/SettingsProvider';
+import { ThemeProvider } from '#/state/ThemeProvider';
+import { ChalisaScreen } from '#/screens/ChalisaScreen';
+import { MeaningScreen } from '#/screens/MeaningScreen';
+import { roleInventory } from '#/screens/roleInventory';
 
 // Jest has no native animation driver; run the reading screen's menu in JS, as the web does.
-jest.mock('../platform/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('#/platform/nativeDriver', () => ({ useNativeDriver: false }));
 
 const LOADING = 'Loading meanings...';
 

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../app/fonts';
-import type { ScreenProps } from '../app/navigation';
-import { meaningTitle, pairedSections } from '../content/sectionPlan';
-import type { PairedLine, Section } from '../content/types';
-import { useSettings } from '../state/SettingsProvider';
-import { useTheme } from '../state/ThemeProvider';
-import { BackgroundContainer } from './BackgroundContainer';
-import { Header } from './Header';
-import { keyboardScrollProps } from './keyboardScroll';
+import { fonts } from '#/app/fonts';
+import type { ScreenProps } from '#/app/navigation';
+import { meaningTitle, pairedSections } from '#/content/sectionPlan';
+import type { PairedLine, Section } from '#/content/types';
+import { useSettings } from '#/state/SettingsProvider';
+import { useTheme } from '#/state/ThemeProvider';
+import { BackgroundContainer } from '#/screens/BackgroundContainer';
+import { Header } from '#/screens/Header';
+import { keyboardScrollProps } from '#/screens/keyboardScroll';
 
 // One record, so sections, title and the loading flag always change in the same drawing.
 type Content = { loading: boolean; title: string; sections: Section<PairedLine>[] };

@@ -7,17 +7,17 @@ import {
   screen,
 } from '@testing-library/react-native';
 
-import { getAppVersion } from '../platform/appVersion';
-import { darkColors } from '../state/palettes';
-import { SettingsProvider } from '../state/SettingsProvider';
-import { ThemeProvider } from '../state/ThemeProvider';
-import { openFeedback, openLink, openRateApp } from './outbound';
-import { roleInventory } from './roleInventory';
-import { SettingsScreen } from './SettingsScreen';
+import { getAppVersion } from '#/platform/appVersion';
+import { darkColors } from '#/state/palettes';
+import { SettingsProvider } from '#/state/SettingsProvider';
+import { ThemeProvider } from '#/state/ThemeProvider';
+import { openFeedback, openLink, openRateApp } from '#/screens/outbound';
+import { roleInventory } from '#/screens/roleInventory';
+import { SettingsScreen } from '#/screens/SettingsScreen';
 
 const mockGoBack = jest.fn();
-jest.mock('../app/navigation', () => ({ useAppNavigation: () => ({ goBack: mockGoBack }) }));
-jest.mock('../app/buildSettings', () => ({
+jest.mock('#/app/navigation', () => ({ useAppNavigation: () => ({ goBack: mockGoBack }) }));
+jest.mock('#/app/buildSettings', () => ({
   buildSettings: {
     siteHost: 'site.example',
     packageId: 'org.example.stavora',
@@ -25,10 +25,10 @@ jest.mock('../app/buildSettings', () => ({
   },
   configVersion: '0.0.0',
 }));
-jest.mock('../platform/appVersion', () => ({ getAppVersion: jest.fn(() => '2.4.1') }));
+jest.mock('#/platform/appVersion', () => ({ getAppVersion: jest.fn(() => '2.4.1') }));
 // The address builders stay real, so the rows are checked against the addresses themselves.
-jest.mock('./outbound', () => ({
-  ...jest.requireActual('./outbound'),
+jest.mock('#/screens/outbound', () => ({
+  ...jest.requireActual('#/screens/outbound'),
   openLink: jest.fn(() => Promise.resolve()),
   openRateApp: jest.fn(() => Promise.resolve()),
   openFeedback: jest.fn(() => Promise.resolve()),

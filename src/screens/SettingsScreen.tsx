@@ -12,17 +12,17 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { fonts } from '../app/fonts';
-import { Icon, type IconName } from '../app/Icon';
-import { useAppNavigation } from '../app/navigation';
-import { assetsImg, type BackgroundKey } from '../content/images';
-import type { Palette } from '../state/palettes';
-import { useSettings } from '../state/SettingsProvider';
-import { useTheme } from '../state/ThemeProvider';
-import { getAppVersion } from '../platform/appVersion';
-import { BackgroundContainer } from './BackgroundContainer';
-import { Header } from './Header';
-import { openFeedback, openLink, openRateApp, privacyPolicyUrl, termsUrl } from './outbound';
+import { fonts } from '#/app/fonts';
+import { Icon, type IconName } from '#/app/Icon';
+import { useAppNavigation } from '#/app/navigation';
+import { assetsImg, type BackgroundKey } from '#/content/images';
+import type { Palette } from '#/state/palettes';
+import { useSettings } from '#/state/SettingsProvider';
+import { useTheme } from '#/state/ThemeProvider';
+import { getAppVersion } from '#/platform/appVersion';
+import { BackgroundContainer } from '#/screens/BackgroundContainer';
+import { Header } from '#/screens/Header';
+import { openFeedback, openLink, openRateApp, privacyPolicyUrl, termsUrl } from '#/screens/outbound';
 
 type BackgroundOption = { key: BackgroundKey; title: string; image: ImageSourcePropType };
 

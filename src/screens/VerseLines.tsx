@@ -2,8 +2,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts } from '../app/fonts';
-import type { VerseLinesProps } from './VerseLines.types';
+import { fonts } from '#/app/fonts';
+import type { VerseLinesProps } from '#/screens/VerseLines.types';
 
 const lineSpacing = 10;
 

@@ -1,4 +1,4 @@
-import type { VerseLine } from '../content/types';
+import type { VerseLine } from '#/content/types';
 
 export type VerseLinesProps = {
   lines: readonly VerseLine[];

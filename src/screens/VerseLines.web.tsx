@@ -1,8 +1,8 @@
 // Loaded in the browser.
 import { memo, type CSSProperties } from 'react';
 
-import { fonts } from '../app/fonts';
-import type { VerseLinesProps } from './VerseLines.types';
+import { fonts } from '#/app/fonts';
+import type { VerseLinesProps } from '#/screens/VerseLines.types';
 
 const lineSpacing = 10;
 

@@ -1,4 +1,4 @@
-import { getLineHeight } from './lineHeight';
+import { getLineHeight } from '#/screens/lineHeight';
 
 describe('getLineHeight', () => {
   it.each([

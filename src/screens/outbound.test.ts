@@ -1,7 +1,7 @@
-import { showAlert } from '../platform/alert';
-import { getDeviceIdentity, type DeviceIdentity } from '../platform/deviceIdentity';
-import { isAvailable, open } from '../platform/inAppBrowser';
-import { openUrl } from '../platform/urlOpener';
+import { showAlert } from '#/platform/alert';
+import { getDeviceIdentity, type DeviceIdentity } from '#/platform/deviceIdentity';
+import { isAvailable, open } from '#/platform/inAppBrowser';
+import { openUrl } from '#/platform/urlOpener';
 import {
   deviceLine,
   feedbackBody,
@@ -14,9 +14,9 @@ import {
   privacyPolicyUrl,
   rateAppUrl,
   termsUrl,
-} from './outbound';
+} from '#/screens/outbound';
 
-jest.mock('../app/buildSettings', () => ({
+jest.mock('#/app/buildSettings', () => ({
   buildSettings: {
     siteHost: 'site.example',
     packageId: 'org.example.stavora',
@@ -24,10 +24,10 @@ jest.mock('../app/buildSettings', () => ({
   },
   configVersion: '0.0.0',
 }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/deviceIdentity', () => ({ getDeviceIdentity: jest.fn() }));
-jest.mock('../platform/inAppBrowser', () => ({ isAvailable: jest.fn(), open: jest.fn() }));
-jest.mock('../platform/urlOpener', () => ({ openUrl: jest.fn() }));
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/deviceIdentity', () => ({ getDeviceIdentity: jest.fn() }));
+jest.mock('#/platform/inAppBrowser', () => ({ isAvailable: jest.fn(), open: jest.fn() }));
+jest.mock('#/platform/urlOpener', () => ({ openUrl: jest.fn() }));
 
 const SUPPORT = 'help@site.example';
 const LINK_ALERT = 'Could not open the link. Please try again.';

@@ -1,9 +1,9 @@
 // Loaded on every platform: the actions that leave the app, over the seams of src/platform.
-import { buildSettings } from '../app/buildSettings';
-import { showAlert } from '../platform/alert';
-import { getDeviceIdentity, type DeviceIdentity } from '../platform/deviceIdentity';
-import * as inAppBrowser from '../platform/inAppBrowser';
-import { openUrl } from '../platform/urlOpener';
+import { buildSettings } from '#/app/buildSettings';
+import { showAlert } from '#/platform/alert';
+import { getDeviceIdentity, type DeviceIdentity } from '#/platform/deviceIdentity';
+import * as inAppBrowser from '#/platform/inAppBrowser';
+import { openUrl } from '#/platform/urlOpener';
 
 const ERROR_TITLE = 'Error';
 const SEPARATOR = '-'.repeat(15);

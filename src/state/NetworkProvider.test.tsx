@@ -6,9 +6,9 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { installFakeStore } from './fakeStore';
-import { netInfoConfiguration, NetworkProvider, useNetwork } from './NetworkProvider';
-import { ThemeProvider, useTheme } from './ThemeProvider';
+import { installFakeStore } from '#/state/fakeStore';
+import { netInfoConfiguration, NetworkProvider, useNetwork } from '#/state/NetworkProvider';
+import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
 
 // Taken before any test clears the mocks: the configuration is applied once, at import.
 const configureCalls = jest.mocked(NetInfo.configure).mock.calls.slice();

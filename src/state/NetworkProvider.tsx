@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState } from 
 import type { ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
-import { useTheme } from './ThemeProvider';
+import { useTheme } from '#/state/ThemeProvider';
 
 export type NetworkState = { isConnected: boolean | null };
 

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { installFakeStore, type FakeStore } from './fakeStore';
-import { SettingsProvider, useSettings, type SettingsState } from './SettingsProvider';
-import { StorageWrapper } from './StorageWrapper';
+import { installFakeStore, type FakeStore } from '#/state/fakeStore';
+import { SettingsProvider, useSettings, type SettingsState } from '#/state/SettingsProvider';
+import { StorageWrapper } from '#/state/StorageWrapper';
 
 let store: FakeStore;
 let logged: jest.SpyInstance;

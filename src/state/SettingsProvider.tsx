@@ -9,14 +9,14 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { isBackgroundKey, type BackgroundKey } from '../content/images';
+import { isBackgroundKey, type BackgroundKey } from '#/content/images';
 import {
   decreasedFontSize,
   increasedFontSize,
   parseStoredNumber,
   storedNumberText,
-} from './preferenceValues';
-import { StorageWrapper } from './StorageWrapper';
+} from '#/state/preferenceValues';
+import { StorageWrapper } from '#/state/StorageWrapper';
 
 export type Language = 'hi' | 'en';
 

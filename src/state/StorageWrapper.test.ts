@@ -1,5 +1,5 @@
-import { installFakeStore, type FakeStore, type StoreOperation } from './fakeStore';
-import { StorageWrapper } from './StorageWrapper';
+import { installFakeStore, type FakeStore, type StoreOperation } from '#/state/fakeStore';
+import { StorageWrapper } from '#/state/StorageWrapper';
 
 let store: FakeStore;
 let logged: jest.SpyInstance;

@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
-import { installFakeStore, type FakeStore } from './fakeStore';
-import { colors, darkColors } from './palettes';
-import { StorageWrapper } from './StorageWrapper';
-import { ThemeProvider, useTheme } from './ThemeProvider';
+import { installFakeStore, type FakeStore } from '#/state/fakeStore';
+import { colors, darkColors } from '#/state/palettes';
+import { StorageWrapper } from '#/state/StorageWrapper';
+import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
 
 type Scheme = 'light' | 'dark' | 'unspecified' | null | undefined;
 

@@ -2,8 +2,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
-import { colors, darkColors, type Palette } from './palettes';
-import { StorageWrapper } from './StorageWrapper';
+import { colors, darkColors, type Palette } from '#/state/palettes';
+import { StorageWrapper } from '#/state/StorageWrapper';
 
 export type ThemeState = {
   isDarkMode: boolean;

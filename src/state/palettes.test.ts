@@ -1,4 +1,4 @@
-import { colors, darkColors } from './palettes';
+import { colors, darkColors } from '#/state/palettes';
 
 const table: [string, string, string][] = [
   ['primary', '#FF5722', '#FF7043'],

@@ -1,4 +1,4 @@
-import { decreasedFontSize, increasedFontSize, parseStoredNumber } from './preferenceValues';
+import { decreasedFontSize, increasedFontSize, parseStoredNumber } from '#/state/preferenceValues';
 
 describe('parseStoredNumber', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { MeaningSet } from '../types';
+import type { MeaningSet } from '#/content/types';
 
 const m = (...texts: string[]) => texts.map((meaning) => ({ meaning }));
 
