@@ -40,9 +40,7 @@ describe('pictures', () => {
 
   it('points every entry at an existing WebP file', () => {
     const source = readFileSync(join(__dirname, 'images.ts'), 'utf8');
-    const paths = [...source.matchAll(/require\('#\/assets\/images\/([^']+)'\)/g)].map(
-      (m) => m[1],
-    );
+    const paths = [...source.matchAll(/require\('#\/assets\/images\/([^']+)'\)/g)].map((m) => m[1]);
     expect(paths).toHaveLength(11);
     for (const path of paths) {
       const file = join(imagesDir, path);

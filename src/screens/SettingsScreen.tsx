@@ -22,7 +22,13 @@ import { useTheme } from '#/state/ThemeProvider';
 import { getAppVersion } from '#/platform/appVersion';
 import { BackgroundContainer } from '#/screens/BackgroundContainer';
 import { Header } from '#/screens/Header';
-import { openFeedback, openLink, openRateApp, privacyPolicyUrl, termsUrl } from '#/screens/outbound';
+import {
+  openFeedback,
+  openLink,
+  openRateApp,
+  privacyPolicyUrl,
+  termsUrl,
+} from '#/screens/outbound';
 
 type BackgroundOption = { key: BackgroundKey; title: string; image: ImageSourcePropType };
 
