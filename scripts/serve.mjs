@@ -162,7 +162,12 @@ export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
       const { port: actual } = server.address();
       resolve({
         url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${actual}`,
-        close: () => new Promise((r) => server.close(r)),
+        // A browser's kept-alive or streaming connections would hold close() open indefinitely.
+        close: () =>
+          new Promise((r) => {
+            server.close(r);
+            server.closeAllConnections();
+          }),
         server,
       });
     });
