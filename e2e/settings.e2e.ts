@@ -1,13 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openHome, test } from './fixtures';
+import { button, expect, openHome, storageWrites, stored, test, watchWrites } from './fixtures';
 
 // The stack hides the screens under the top one, so the visible frame is the current screen's.
 const backdrop = (page: Page) => page.getByTestId('backdrop').filter({ visible: true });
 const gradient = (page: Page) => page.getByTestId('backdrop-gradient').filter({ visible: true });
-const button = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true });
 const backdropSrc = (page: Page) => backdrop(page).locator('img').getAttribute('src');
 
 const LIGHT_GRADIENT = /rgba\(255, 255, 255, 0\.7\).*rgba\(245, 245, 245, 0\.8\)/;
@@ -22,9 +20,6 @@ async function backToHome(page: Page) {
   await button(page, 'Back').click();
   await expect(page.getByRole('heading', { name: 'Appearance' })).toBeHidden();
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
 
 test.beforeEach(async ({ page }) => {
   await openHome(page);
@@ -109,15 +104,7 @@ test('dragging the slider sets and stores each step before the drag ends', async
   page,
   consoleErrors,
 }) => {
-  await page.evaluate(() => {
-    const writes: string[] = [];
-    (window as unknown as { opacityWrites: string[] }).opacityWrites = writes;
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === 'backgroundOpacity') writes.push(value);
-      setItem.call(this, key, value);
-    };
-  });
+  await watchWrites(page);
   await openSettings(page);
   const slider = page.getByRole('slider', { name: 'Background opacity' });
   const box = await slider.boundingBox();
@@ -134,10 +121,11 @@ test('dragging the slider sets and stores each step before the drag ends', async
   await expect(backdrop(page)).toHaveCSS('opacity', '0.8');
   await page.mouse.up();
 
-  const writes = await page.evaluate(
-    () => (window as unknown as { opacityWrites: string[] }).opacityWrites,
-  );
-  expect(writes).toEqual(['0.6', '0.7', '0.8']);
+  expect(await storageWrites(page)).toEqual([
+    ['backgroundOpacity', '0.6'],
+    ['backgroundOpacity', '0.7'],
+    ['backgroundOpacity', '0.8'],
+  ]);
   expect(consoleErrors).toEqual([]);
 });
 
