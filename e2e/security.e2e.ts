@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, test } from './fixtures';
+import { expect, openHome, test, TEXTS } from './fixtures';
 import { decoded, raw } from './http';
 
 async function bundlePath(baseURL: string) {
@@ -132,16 +132,6 @@ test.describe('served headers', () => {
   }
 });
 
-const TEXTS = [
-  { card: '॥ श्री Stavora ॥', title: 'श्री Stavora' },
-  { card: '॥ श्री बजरंग बाण ॥', title: 'श्री बजरंग बाण' },
-  { card: '॥ श्री हनुमान की आरती ॥', title: 'श्री हनुमान की आरती' },
-];
-const MEANINGS = [
-  { item: 'हिंदी में अर्थ', suffix: 'हिंदी अर्थ' },
-  { item: 'Meaning in English', suffix: 'English Meaning' },
-];
-
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 
@@ -167,13 +157,13 @@ test('every screen runs inside the policy, with no violation and no console erro
     await navigator.serviceWorker.ready;
   });
 
-  for (const { card, title } of TEXTS) {
+  for (const { card, title, meanings } of TEXTS) {
     await page.getByRole('button', { name: card }).click();
     await expect(heading(page, title)).toBeVisible();
-    for (const { item, suffix } of MEANINGS) {
+    for (const meaning of meanings) {
       await page.getByRole('button', { name: 'View meaning' }).click();
-      await page.getByRole('button', { name: item }).click();
-      await expect(heading(page, `${title} - ${suffix}`)).toBeVisible();
+      await page.getByRole('button', { name: meaning.item }).click();
+      await expect(heading(page, meaning.title)).toBeVisible();
       await back(page).click();
       await expect(heading(page, title)).toBeVisible();
     }

@@ -2,9 +2,9 @@
 // the app's splash takes over from the state reached, and Home follows the copy's first showing.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, TEXTS } from './fixtures';
 
-const HOME_CARD = '॥ श्री Stavora ॥';
+const HOME_CARD = TEXTS[0].card;
 // At its fastest the spring moves the scale by about 0.17 in a frame. The copy's CSS animation
 // and the app's frame callbacks read the clock a few milliseconds apart, so the same motion
 // drawn in the same frame may differ by a third of that; starting over would differ by 0.7.
@@ -14,7 +14,7 @@ type Look = { opacity: number; scale: number };
 type Frame = { t: number; copy: Look | null; app: Look | null; home: boolean };
 
 /** Records, in every frame, how the copy's logo and the app's logo are drawn. */
-function recordFrames() {
+function recordFrames(homeCard: string) {
   const look = (el: Element | null | undefined) => {
     if (!el) return null;
     const style = getComputedStyle(el);
@@ -25,7 +25,7 @@ function recordFrames() {
   const state = { frames, copyStart: null as number | null, homeAt: null as number | null };
   // The moment Home's card is put in, on the clock of the app's timer.
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[role="button"][aria-label="॥ श्री Stavora ॥"]')) {
+    if (document.querySelector(`[role="button"][aria-label="${homeCard}"]`)) {
       state.homeAt = performance.now();
       observer.disconnect();
     }
@@ -39,7 +39,7 @@ function recordFrames() {
     }
     const appLogo = document.querySelector('[data-testid="splash"] [role="img"]')?.parentElement;
     const home = [...document.querySelectorAll('[role="button"]')].some(
-      (el) => el.getAttribute('aria-label') === '॥ श्री Stavora ॥',
+      (el) => el.getAttribute('aria-label') === homeCard,
     );
     frames.push({ t, copy: look(copyLogo), app: look(appLogo), home });
     if (!home) requestAnimationFrame(tick);
@@ -64,7 +64,7 @@ async function holdBundle(page: Page) {
 
 /** Loads the app with its bundle held back `holdMs`, and waits for Home. */
 async function loadWithBundleHeld(page: Page, holdMs: number) {
-  await page.addInitScript(recordFrames);
+  await page.addInitScript(recordFrames, HOME_CARD);
   const release = await holdBundle(page);
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForTimeout(holdMs);
@@ -75,7 +75,7 @@ async function loadWithBundleHeld(page: Page, holdMs: number) {
 test('the copy fades the logo in and springs it from 0.3 before any bundle runs', async ({
   page,
 }) => {
-  await page.addInitScript(recordFrames);
+  await page.addInitScript(recordFrames, HOME_CARD);
   const release = await holdBundle(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect
