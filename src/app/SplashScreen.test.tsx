@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { installFakeStore } from '#/test/fakeStore';
 import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
