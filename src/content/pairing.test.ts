@@ -24,7 +24,6 @@ describe('pairLines', () => {
   });
 
   it('treats a hole in a sparse list and a non-text meaning as absent', () => {
-    // eslint-disable-next-line no-sparse-arrays
     const sparse = [, { meaning: 'm2' }] as unknown as MeaningList;
     const odd = [{ meaning: 7 }, { meaning: null }] as unknown as MeaningList;
     expect(pairLines(lines('a', 'b'), sparse).map((l) => l.meaning)).toEqual(['', 'm2']);
