@@ -1,21 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type InitialState,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 import TestRenderer from 'react-test-renderer';
 
-import type { RootStackParamList, ScreenProps } from '#/app/navigation';
 import * as sectionPlan from '#/content/sectionPlan';
-import { SettingsProvider } from '#/state/SettingsProvider';
-import { ThemeProvider } from '#/state/ThemeProvider';
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
-import { roleInventory } from '#/screens/roleInventory';
+import { installFakeStore, type FakeStore } from '#/test/fakeStore';
+import { navigation, renderScreen, screenTree } from '#/test/renderScreen';
+import { roleInventory } from '#/test/roleInventory';
 
 // Jest has no native animation driver; run the menu animation in JS, as the web build does.
 jest.mock('#/platform/nativeDriver', () => ({ useNativeDriver: false }));
@@ -23,61 +14,24 @@ jest.mock('#/platform/nativeDriver', () => ({ useNativeDriver: false }));
 const PRIMARY = '#FF5722';
 const MENU_TITLE = 'अर्थ देखें / View Meaning';
 
-const Stack = createStackNavigator<RootStackParamList>();
-const navRef = createNavigationContainerRef<RootStackParamList>();
-const meaningVisits: RootStackParamList['MeaningScreen'][] = [];
-
-function HomeStub() {
-  return <Text>home</Text>;
-}
-
-/** Stands in for the meaning screen: records what it was opened with. */
-function MeaningStub({ route }: ScreenProps<'MeaningScreen'>) {
-  meaningVisits.push(route.params);
-  return <Text>meaning screen</Text>;
-}
-
-function Tree({ type }: { type: string }) {
-  const initialState: InitialState = {
-    index: 1,
-    routes: [{ name: 'Home' }, { name: 'ChalisaScreen', params: { type } }],
-  };
-  return (
-    <ThemeProvider>
-      <SettingsProvider>
-        <NavigationContainer ref={navRef} initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={HomeStub} />
-            <Stack.Screen name="ChalisaScreen" component={ChalisaScreen} />
-            <Stack.Screen name="MeaningScreen" component={MeaningStub} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SettingsProvider>
-    </ThemeProvider>
-  );
-}
+let store: FakeStore;
 
 async function renderReading(type = 'stavora', storedFontSize?: string) {
-  if (storedFontSize) await AsyncStorage.setItem('fontSize', storedFontSize);
-  render(<Tree type={type} />);
+  const stored: Record<string, string> = storedFontSize ? { fontSize: storedFontSize } : {};
+  ({ store } = await renderScreen(ChalisaScreen, { stored, route: { params: { type } } }));
   await waitFor(() =>
     expect(screen.getByLabelText(`Text size ${storedFontSize ?? 16}`)).toBeOnTheScreen(),
   );
-  jest.mocked(AsyncStorage.setItem).mockClear();
 }
-
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 const headings = () => screen.getAllByRole('header').map((h) => h.props.children);
 const menuBox = () => screen.getByTestId('meaning-options');
 const menuShown = () => screen.queryByText(MENU_TITLE) !== null;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const current = () => navigation.getCurrentRoute();
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  meaningVisits.length = 0;
-  await AsyncStorage.clear();
 });
 
 afterEach(() => {
@@ -113,7 +67,10 @@ describe('content', () => {
     expect(screen.getByLabelText('Text size 18')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'View meaning' }));
     fireEvent.press(screen.getByRole('button', { name: 'Meaning in English' }));
-    expect(meaningVisits.at(-1)).toEqual({ type: 'nope', language: 'english' });
+    expect(current()).toMatchObject({
+      name: 'MeaningScreen',
+      params: { type: 'nope', language: 'english' },
+    });
   });
 
   it('is drawn empty first and filled in right after', async () => {
@@ -127,11 +84,10 @@ describe('content', () => {
         drawings.push(root.findAllByType(Text).map((t) => String(t.props.children)));
       }
     };
+    installFakeStore();
     await act(async () => {
       tree = TestRenderer.create(
-        <Profiler id="reading" onRender={record}>
-          <Tree type="stavora" />
-        </Profiler>,
+        screenTree(ChalisaScreen, { route: { params: { type: 'stavora' } }, onCommit: record }),
       );
     });
     expect(drawings.length).toBeGreaterThan(1);
@@ -149,7 +105,7 @@ describe('content', () => {
     expect(screen.getByLabelText('Text size 18')).toBeOnTheScreen();
     expect(prepared).toHaveBeenCalledTimes(calls);
 
-    act(() => navRef.setParams({ type: 'hanumanaarti' }));
+    act(() => navigation.setParams({ type: 'hanumanaarti' }));
     expect(headings()).toEqual(['श्री हनुमान की आरती', '॥ आरती ॥']);
     expect(prepared).toHaveBeenLastCalledWith('hanumanaarti');
     prepared.mockRestore();
@@ -181,14 +137,14 @@ describe('roles and names', () => {
     await renderReading();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await advance(50);
-    expect(navRef.getCurrentRoute()?.name).toBe('Home');
+    expect(current()?.name).toBe('Home');
   });
 });
 
 describe('look', () => {
   it('draws the title in primary with a 4-thick primary underline', async () => {
     await renderReading('stavora');
-    expect(styleOf(screen.getByText('श्री Stavora'))).toMatchObject({
+    expect(screen.getByText('श्री Stavora')).toHaveStyle({
       color: PRIMARY,
       borderBottomWidth: 4,
       borderBottomColor: PRIMARY,
@@ -208,11 +164,8 @@ describe('size control', () => {
     async (size, lh, heading) => {
       await renderReading('stavora', size);
       expect(screen.getByText(size)).toBeOnTheScreen();
-      expect(styleOf(screen.getByText(line))).toMatchObject({
-        fontSize: Number(size),
-        lineHeight: lh,
-      });
-      expect(styleOf(screen.getByText('॥ चौपाई ॥'))).toMatchObject({
+      expect(screen.getByText(line)).toHaveStyle({ fontSize: Number(size), lineHeight: lh });
+      expect(screen.getByText('॥ चौपाई ॥')).toHaveStyle({
         fontSize: heading,
         color: PRIMARY,
         fontWeight: 'bold',
@@ -224,13 +177,13 @@ describe('size control', () => {
     await renderReading('stavora');
     fireEvent.press(screen.getByRole('button', { name: 'Increase text size' }));
     expect(screen.getByLabelText('Text size 18')).toBeOnTheScreen();
-    expect(styleOf(screen.getByText(line))).toMatchObject({ fontSize: 18, lineHeight: 27 });
-    await waitFor(() => expect(AsyncStorage.setItem).toHaveBeenCalledWith('fontSize', '18'));
+    expect(screen.getByText(line)).toHaveStyle({ fontSize: 18, lineHeight: 27 });
+    await waitFor(() => expect(store.writes).toEqual([['fontSize', '18']]));
 
     fireEvent.press(screen.getByRole('button', { name: 'Decrease text size' }));
     fireEvent.press(screen.getByRole('button', { name: 'Decrease text size' }));
     expect(screen.getByLabelText('Text size 14')).toBeOnTheScreen();
-    expect(styleOf(screen.getByText(line))).toMatchObject({ fontSize: 14, lineHeight: 21 });
+    expect(screen.getByText(line)).toHaveStyle({ fontSize: 14, lineHeight: 21 });
   });
 
   it.each([
@@ -241,8 +194,8 @@ describe('size control', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(screen.getByLabelText(`Text size ${size}`)).toBeOnTheScreen();
-    expect(styleOf(screen.getByText(line)).fontSize).toBe(Number(size));
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(screen.getByText(line)).toHaveStyle({ fontSize: Number(size) });
+    expect(store.writes).toEqual([]);
   });
 
   it('announces the size politely to screen readers', async () => {
@@ -253,7 +206,12 @@ describe('size control', () => {
 
 describe('meaning menu', () => {
   const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'View meaning' }));
-  const box = () => styleOf(menuBox()) as { opacity: number; transform: { translateY: number }[] };
+  // The animated values move between frames; these read them as numbers to compare.
+  const box = () =>
+    StyleSheet.flatten(menuBox().props.style) as {
+      opacity: number;
+      transform: { translateY: number }[];
+    };
   const shift = () => box().transform[0].translateY;
 
   it('opens at once and fades and rises in over 200 ms', async () => {
@@ -269,7 +227,7 @@ describe('meaning menu', () => {
     await advance(150);
     expect(box().opacity).toBe(1);
     expect(shift()).toBe(0);
-    expect(styleOf(menuBox()).backgroundColor).toBe('#F9F9F9');
+    expect(menuBox()).toHaveStyle({ backgroundColor: '#F9F9F9' });
   });
 
   it('closes over 200 ms: the layer stays while the box fades, then goes', async () => {
@@ -282,7 +240,7 @@ describe('meaning menu', () => {
     expect(box().opacity).toBeLessThan(1);
     await advance(150);
     expect(menuShown()).toBe(false);
-    expect(navRef.getCurrentRoute()?.name).toBe('ChalisaScreen');
+    expect(current()?.name).toBe('ChalisaScreen');
   });
 
   it('a close during opening starts from the point reached, without a jump', async () => {
@@ -318,8 +276,7 @@ describe('meaning menu', () => {
     fireEvent.press(screen.getByText(MENU_TITLE));
     await advance(250);
     expect(menuShown()).toBe(false);
-    expect(meaningVisits).toEqual([]);
-    expect(navRef.getCurrentRoute()?.name).toBe('ChalisaScreen');
+    expect(current()?.name).toBe('ChalisaScreen');
   });
 
   it('the system back action closes the menu and stays on the screen', async () => {
@@ -329,7 +286,7 @@ describe('meaning menu', () => {
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     await advance(250);
     expect(menuShown()).toBe(false);
-    expect(navRef.getCurrentRoute()?.name).toBe('ChalisaScreen');
+    expect(current()?.name).toBe('ChalisaScreen');
     expect(screen.getByText('श्री Stavora')).toBeOnTheScreen();
   });
 
@@ -337,13 +294,13 @@ describe('meaning menu', () => {
     await renderReading();
     openMenu();
     await advance(300);
-    act(() => navRef.goBack());
-    expect(navRef.getCurrentRoute()?.name).toBe('ChalisaScreen');
+    act(() => navigation.goBack());
+    expect(current()?.name).toBe('ChalisaScreen');
     await advance(250);
     expect(menuShown()).toBe(false);
-    act(() => navRef.goBack());
+    act(() => navigation.goBack());
     await advance(50);
-    expect(navRef.getCurrentRoute()?.name).toBe('Home');
+    expect(current()?.name).toBe('Home');
   });
 
   it.each([
@@ -356,14 +313,14 @@ describe('meaning menu', () => {
       openMenu();
       await advance(300);
       fireEvent.press(screen.getByRole('button', { name: item }));
-      expect(navRef.getCurrentRoute()?.name).toBe('MeaningScreen');
-      expect(meaningVisits.at(-1)).toEqual({ type: 'bajrangbaan', language });
+      expect(current()?.name).toBe('MeaningScreen');
+      expect(current()?.params).toEqual({ type: 'bajrangbaan', language });
       await advance(250);
       expect(menuShown()).toBe(false);
 
-      act(() => navRef.goBack());
+      act(() => navigation.goBack());
       await advance(50);
-      expect(navRef.getCurrentRoute()?.name).toBe('ChalisaScreen');
+      expect(current()?.name).toBe('ChalisaScreen');
       expect(menuShown()).toBe(false);
       expect(headings()).toEqual(['श्री बजरंग बाण', '॥ दोहा ॥', '॥ चौपाई ॥', '॥ दोहा ॥']);
     },
@@ -372,12 +329,15 @@ describe('meaning menu', () => {
   it('styles the items: Hindi with a faint primary rule, English with the default rule', async () => {
     await renderReading();
     openMenu();
-    const hindi = styleOf(screen.getByRole('button', { name: 'हिंदी में अर्थ' }));
-    const english = styleOf(screen.getByRole('button', { name: 'Meaning in English' }));
-    expect(hindi).toMatchObject({ borderBottomWidth: 1, borderBottomColor: PRIMARY + '30' });
-    expect(english.borderBottomWidth).toBe(1);
-    expect(english.borderBottomColor).toBeUndefined();
-    expect(styleOf(screen.getByText(MENU_TITLE))).toMatchObject({
+    expect(screen.getByRole('button', { name: 'हिंदी में अर्थ' })).toHaveStyle({
+      borderBottomWidth: 1,
+      borderBottomColor: PRIMARY + '30',
+    });
+    expect(screen.getByRole('button', { name: 'Meaning in English' })).toHaveStyle({
+      borderBottomWidth: 1,
+      borderBottomColor: undefined,
+    });
+    expect(screen.getByText(MENU_TITLE)).toHaveStyle({
       fontSize: 18,
       color: PRIMARY,
       fontWeight: 'bold',

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { installFakeStore, type FakeStore } from '#/state/fakeStore';
+import { installFakeStore, type FakeStore } from '#/test/fakeStore';
 import { SettingsProvider, useSettings, type SettingsState } from '#/state/SettingsProvider';
 import { StorageWrapper } from '#/state/StorageWrapper';
 
