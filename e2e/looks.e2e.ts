@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, test } from './fixtures';
+import { expect, MENU_TITLE, openHome, openText, screenTitle, test, TEXTS } from './fixtures';
 
 // The look of every screen against committed references. After an intended change of look,
 // `npm run test:looks:update` redraws them; a failure leaves the expected, actual and diff
 // pictures under test-results/.
 
-const STAVORA = { card: '॥ श्री Stavora ॥', title: 'श्री Stavora' };
-const BAAN = { card: '॥ श्री बजरंग बाण ॥', title: 'श्री बजरंग बाण' };
-const MENU_TITLE = 'अर्थ देखें / View Meaning';
-
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const [STAVORA, BAAN] = TEXTS;
 
 /**
  * Waits until what the shot needs has arrived: every web font the page uses (the Devanagari
@@ -41,16 +36,11 @@ async function shot(page: Page, name: string, { frames = true } = {}) {
   await expect.soft(page).toHaveScreenshot(`${name}.png`);
 }
 
-async function openText(page: Page, text: { card: string; title: string }) {
-  await page.getByRole('button', { name: text.card }).click();
-  await expect(heading(page, text.title)).toBeVisible();
-}
-
-async function openMeaning(page: Page, item: string, title: string) {
+async function openMeaning(page: Page, { item, title }: { item: string; title: string }) {
   await page.getByRole('button', { name: 'View meaning' }).click();
   await expect(page.getByText(MENU_TITLE)).toBeVisible();
   await page.getByRole('button', { name: item }).click();
-  await expect(heading(page, title)).toBeVisible();
+  await expect(screenTitle(page, title)).toBeVisible();
   await expect(page.getByText(MENU_TITLE)).toBeHidden();
 }
 
@@ -91,7 +81,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await openHome(page);
       await shot(page, `home-${scheme}`);
       await page.getByRole('button', { name: 'Settings' }).click();
-      await expect(heading(page, 'Settings')).toBeVisible();
+      await expect(screenTitle(page, 'Settings')).toBeVisible();
       await shot(page, `settings-${scheme}`);
     });
 
@@ -113,14 +103,14 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.keyboard.press('Escape');
       await expect(page.getByText(MENU_TITLE)).toBeHidden();
 
-      await openMeaning(page, 'हिंदी में अर्थ', `${STAVORA.title} - हिंदी अर्थ`);
+      await openMeaning(page, STAVORA.meanings[0]);
       await shot(page, `meaning-hindi-${scheme}`);
     });
 
     test('the English meanings', async ({ page }) => {
       await openHome(page);
       await openText(page, BAAN);
-      await openMeaning(page, 'Meaning in English', `${BAAN.title} - English Meaning`);
+      await openMeaning(page, BAAN.meanings[1]);
       await shot(page, `meaning-english-${scheme}`);
     });
 

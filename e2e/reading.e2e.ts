@@ -1,44 +1,27 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openHome, test } from './fixtures';
+import {
+  expect,
+  MENU_TITLE,
+  openHome,
+  openText,
+  screenTitle,
+  seedStorage,
+  test,
+  TEXTS,
+} from './fixtures';
 
-const MENU_TITLE = 'अर्थ देखें / View Meaning';
-
-const texts = [
-  {
-    card: '॥ श्री Stavora ॥',
-    title: 'श्री Stavora',
-    line: 'राम दूत अतुलित बल धामा। अंजनि-पुत्र पवनसुत नामा॥',
-    hindi: 'श्री Stavora - हिंदी अर्थ',
-    english: 'श्री Stavora - English Meaning',
-  },
-  {
-    card: '॥ श्री बजरंग बाण ॥',
-    title: 'श्री बजरंग बाण',
-    line: 'जय हनुमंत संत हितकारी। सुन लीजै प्रभु अरज हमारी॥',
-    hindi: 'श्री बजरंग बाण - हिंदी अर्थ',
-    english: 'श्री बजरंग बाण - English Meaning',
-  },
-  {
-    card: '॥ श्री हनुमान की आरती ॥',
-    title: 'श्री हनुमान की आरती',
-    line: 'जाके बल से गिरिवर काँपे। रोग दोष जाके निकट न झाँके॥',
-    hindi: 'श्री हनुमान की आरती - हिंदी अर्थ',
-    english: 'श्री हनुमान की आरती - English Meaning',
-  },
-] as const;
-
-/** The heading that titles the screen on top (the screens below stay in the page, hidden). */
-const screenTitle = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+// One verse line of each text, in Home's order: shown on the reading screen and again, with its
+// meaning, on both meaning screens.
+const LINES = [
+  'राम दूत अतुलित बल धामा। अंजनि-पुत्र पवनसुत नामा॥',
+  'जय हनुमंत संत हितकारी। सुन लीजै प्रभु अरज हमारी॥',
+  'जाके बल से गिरिवर काँपे। रोग दोष जाके निकट न झाँके॥',
+];
+const texts = TEXTS.map((text, i) => ({ ...text, line: LINES[i] }));
 
 const fontSizeOf = (locator: Locator) =>
   locator.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
-
-async function openText(page: Page, card: string, title: string) {
-  await page.getByRole('button', { name: card }).click();
-  await expect(screenTitle(page, title)).toBeVisible();
-}
 
 const menuTitle = (page: Page) => page.getByText(MENU_TITLE);
 
@@ -53,7 +36,7 @@ for (const text of texts) {
     consoleErrors,
   }) => {
     await openHome(page);
-    await openText(page, text.card, text.title);
+    await openText(page, text);
 
     const line = page.getByText(text.line, { exact: true }).first();
     await expect(line).toBeVisible();
@@ -63,9 +46,10 @@ for (const text of texts) {
     await expect(page.getByLabel('Text size 18')).toBeVisible();
     await expect.poll(() => fontSizeOf(line)).toBe(18);
 
-    for (const [item, meaningTitle, back] of [
-      ['हिंदी में अर्थ', text.hindi, 'header'],
-      ['Meaning in English', text.english, 'browser'],
+    const [hindi, english] = text.meanings;
+    for (const [{ item, title: meaningTitle }, back] of [
+      [hindi, 'header'],
+      [english, 'browser'],
     ] as const) {
       await openMenu(page);
       await page.getByRole('button', { name: item }).click();
@@ -91,7 +75,7 @@ for (const text of texts) {
 
 test('Escape closes the open menu and stays on the text', async ({ page, consoleErrors }) => {
   await openHome(page);
-  await openText(page, texts[0].card, texts[0].title);
+  await openText(page, texts[0]);
   await openMenu(page);
   await page.keyboard.press('Escape');
   await expect(menuTitle(page)).toBeHidden();
@@ -101,7 +85,7 @@ test('Escape closes the open menu and stays on the text', async ({ page, console
 
 test('a tap on the dimmed area closes the menu without opening anything', async ({ page }) => {
   await openHome(page);
-  await openText(page, texts[2].card, texts[2].title);
+  await openText(page, texts[2]);
   await openMenu(page);
   await page.mouse.click(20, 120);
   await expect(menuTitle(page)).toBeHidden();
@@ -113,7 +97,7 @@ test('browser Back with the menu open closes the menu; the next Back goes Home',
   consoleErrors,
 }) => {
   await openHome(page);
-  await openText(page, texts[1].card, texts[1].title);
+  await openText(page, texts[1]);
   await openMenu(page);
   await page.goBack();
   await expect(menuTitle(page)).toBeHidden();
@@ -134,7 +118,7 @@ const lineMetrics = (locator: Locator) =>
 
 test('verse lines and headings follow the size at every step from 14 to 24', async ({ page }) => {
   await openHome(page);
-  await openText(page, texts[0].card, texts[0].title);
+  await openText(page, texts[0]);
   const line = page.getByText(texts[0].line, { exact: true }).first();
   const heading = page.getByText('॥ चौपाई ॥', { exact: true }).first();
 
@@ -177,9 +161,9 @@ test.describe('a stored size off the usual steps', () => {
     [23, 39],
   ]) {
     test(`${size} is drawn with line height ${lineHeight}`, async ({ page }) => {
-      await page.addInitScript((stored) => localStorage.setItem('fontSize', stored), String(size));
+      await seedStorage(page, { fontSize: String(size) });
       await openHome(page);
-      await openText(page, texts[1].card, texts[1].title);
+      await openText(page, texts[1]);
       const line = page.getByText(texts[1].line, { exact: true }).first();
       await expect.poll(() => lineMetrics(line)).toEqual([size, lineHeight]);
     });

@@ -30,6 +30,16 @@ describe('pairLines', () => {
     expect(pairLines(lines('a', 'b'), odd).map((l) => l.meaning)).toEqual(['', '']);
   });
 
+  it.each<[string, number[], MeaningList, string[]]>([
+    ['one entry per couplet, under its first line', [0, 2], list('p', 'q'), ['p', '', 'q', '']],
+    ['a short list leaves the later named lines empty', [0, 2], list('p'), ['p', '', '', '']],
+    ['entries beyond the named lines are ignored', [1], list('p', 'q'), ['', 'p', '', '']],
+    ['a named line past the section changes nothing', [0, 9], list('p', 'q'), ['p', '', '', '']],
+  ])('named lines: %s', (_case, meaningLines, meanings, expected) => {
+    const paired = pairLines(lines('a', 'b', 'c', 'd'), meanings, meaningLines);
+    expect(paired.map((l) => l.meaning)).toEqual(expected);
+  });
+
   it('makes new records and leaves its inputs unchanged', () => {
     const verse = lines('a', 'b');
     const meanings = list('m1');
