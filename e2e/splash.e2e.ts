@@ -152,3 +152,17 @@ test.describe('Home follows the first showing of the copy', () => {
     expect(appFirst).toBeLessThan(home);
   });
 });
+
+test('a navigator bundle that fails to arrive is fetched again, and Home follows', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route('**/_expo/static/js/web/AppNavigator-*.js', async (route) => {
+    if (refused++ < 2) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByRole('button', { name: HOME_CARD })).toBeVisible({ timeout: 20_000 });
+  expect(refused).toBeGreaterThanOrEqual(3);
+});
