@@ -52,8 +52,10 @@ corrupt.push(
   ['backgroundImage', 'HomeBg'],
   ['language', 'EN'],
   ['fontSize', '-5'],
+  ['fontSize', '1000000'],
+  ['backgroundOpacity', '-5'],
+  ['backgroundOpacity', '7'],
 );
-corrupt.push(['backgroundOpacity', '-5']);
 
 for (const [key, value] of corrupt) {
   const label =
@@ -70,8 +72,6 @@ for (const [key, value] of corrupt) {
     const expected = { ...DEFAULTS };
     if ('fontSize' in neighbour) expected.titleSize = '22px';
     else expected.backdrop = 'new_bg';
-    // The opacity is taken as stored; the renderer shows -5 as fully transparent.
-    if (key === 'backgroundOpacity' && value === '-5') expected.opacity = '0';
     expect(await seen(page)).toEqual(expected);
     expect(await storageWrites(page)).toEqual([]);
     expect(consoleErrors).toEqual([]);

@@ -170,7 +170,8 @@ test('the support rows open the pages, the store and the feedback mail', async (
     (window as unknown as { opened: string[] }).opened = opened;
     window.open = (url?: string | URL) => {
       opened.push(String(url));
-      return null;
+      // A tab, as an unblocked popup gives; the store page checks for one.
+      return {} as Window;
     };
   });
   const host = process.env.STAVORA_SITE_HOST || 'stavora.example';
@@ -184,7 +185,8 @@ test('the support rows open the pages, the store and the feedback mail', async (
   const rows: [string, string][] = [
     ['Privacy Policy', `https://${host}/privacy-policy.html`],
     ['Terms and Conditions', `https://${host}/terms-conditions.html`],
-    ['Rate Us', `market://details?id=${packageId}`],
+    // No browser handles "market:", so the web opens the store's own page.
+    ['Rate Us', `https://play.google.com/store/apps/details?id=${packageId}`],
     [
       'Send Feedback',
       `mailto:${support}?subject=Stavora%20App%20Feedback%20-%20v${version}` +
@@ -200,6 +202,44 @@ test('the support rows open the pages, the store and the feedback mail', async (
       .toEqual(expected);
   }
   await expect(page.getByRole('heading', { name: 'Support' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('Rate Us opens the store page in a new tab, or says so when the tab is blocked', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  const packageId = process.env.STAVORA_PACKAGE_ID || 'example.stavora.app';
+  const listing = `https://play.google.com/store/apps/details?id=${packageId}`;
+  // Nothing leaves the machine: the store answers with a stand-in page.
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+  );
+  await openSettings(page);
+
+  const [tab] = await Promise.all([context.waitForEvent('page'), button(page, 'Rate Us').click()]);
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(listing);
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await tab.close();
+  await expect(page.getByRole('heading', { name: 'Support' })).toBeVisible();
+
+  // A popup blocker makes window.open give null.
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  // The alert holds the click until it is answered, so it is answered from the listener.
+  const messages: string[] = [];
+  page.once('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await button(page, 'Rate Us').click();
+  await expect
+    .poll(() => messages)
+    .toEqual(['Error\n\nCould not open the app store. Please rate us manually.']);
+  expect(context.pages()).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -16,3 +16,10 @@ export type InAppBrowserSeam = {
   /** Resolves with the browser's own answer, which callers do not use. */
   open(url: string): Promise<unknown>;
 };
+
+export type StoreListingSeam = {
+  /** The app's page in the store that this platform can open. */
+  storeListingUrl(packageId: string): string;
+  /** Rejects when the page could not be opened. */
+  openStoreListing(url: string): Promise<void>;
+};

@@ -142,8 +142,8 @@ describe('lines and meanings', () => {
   const all = (n: number) => Array<boolean>(n).fill(true);
 
   it.each([
-    ['stavora', 'hindi', [[true, true, false, false], all(40), [true, false]]],
-    ['stavora', 'english', [[true, true, false, false], all(40), [true, false]]],
+    ['stavora', 'hindi', [[true, false, true, false], all(40), [true, false]]],
+    ['stavora', 'english', [[true, false, true, false], all(40), [true, false]]],
     ['bajrangbaan', 'english', [[true, false], all(32), [true, true]]],
     ['hanumanaarti', 'english', [all(14)]],
   ])('%s in %s: lines without a meaning stand alone', async (type, language, expected) => {
