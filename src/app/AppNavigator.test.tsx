@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
-import { Animated, Pressable, StatusBar, Text } from 'react-native';
+import { Animated, StatusBar } from 'react-native';
 
 import { installFakeStore } from '#/test/fakeStore';
+import { ThemeSwitch } from '#/test/ThemeSwitch';
 import { colors, darkColors } from '#/state/palettes';
 import { SettingsProvider } from '#/state/SettingsProvider';
-import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
+import { ThemeProvider } from '#/state/ThemeProvider';
 import { AppNavigator } from '#/app/AppNavigator';
 
 // The options the app hands its stack, as the stack receives them.
@@ -25,15 +26,6 @@ jest.mock('@react-navigation/stack', () => {
     },
   };
 });
-
-function ThemeSwitch() {
-  const { toggleTheme } = useTheme();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => void toggleTheme()}>
-      <Text>switch theme</Text>
-    </Pressable>
-  );
-}
 
 async function renderNavigator(stored: Record<string, string>) {
   installFakeStore(stored);

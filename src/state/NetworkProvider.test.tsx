@@ -1,12 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { installFakeNetInfo, type ConnectionFlag, type FakeNetInfo } from '#/test/fakeNetInfo';
 import { installFakeStore } from '#/test/fakeStore';
+import { ThemeSwitch } from '#/test/ThemeSwitch';
 import { netInfoConfiguration, NetworkProvider, useNetwork } from '#/state/NetworkProvider';
-import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
+import { ThemeProvider } from '#/state/ThemeProvider';
 
 // Taken before any test clears the mocks: the configuration is applied once, at import.
 const configureCalls = jest.mocked(NetInfo.configure).mock.calls.slice();
@@ -273,15 +274,6 @@ describe('subscription', () => {
 });
 
 describe('with the theme', () => {
-  function ThemeSwitch() {
-    const { toggleTheme } = useTheme();
-    return (
-      <Pressable accessibilityRole="button" onPress={() => void toggleTheme()}>
-        <Text>switch theme</Text>
-      </Pressable>
-    );
-  }
-
   const themed = (children: ReactNode) =>
     render(
       <ThemeProvider>
