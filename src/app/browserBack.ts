@@ -1,6 +1,10 @@
 // Loaded on Android and iOS, where the stack navigator handles the system back action itself.
-import type { BrowserBack } from '#/app/browserBack.types';
+import type { BrowserBackSeam } from '#/app/browserBack.types';
 
 const noop = () => undefined;
 
-export const useBrowserBack: BrowserBack = () => ({ onStateChange: noop });
+const browserBackSeam = {
+  useBrowserBack: () => ({ onStateChange: noop }),
+} satisfies BrowserBackSeam;
+
+export const { useBrowserBack }: BrowserBackSeam = browserBackSeam;

@@ -1,8 +1,8 @@
-// Loaded in the browser: the Back button pops a screen, like the system back action on a phone.
+// Loaded on the web: the Back button pops a screen, like the system back action on a phone.
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import type { BrowserBack } from '#/app/browserBack.types';
+import type { BrowserBackSeam } from '#/app/browserBack.types';
 
 type Entry = { stavoraDepth?: unknown };
 
@@ -15,7 +15,7 @@ const depthOf = (state: unknown) => {
  * Mirrors the stack in the session history with one entry per pushed screen, all on the same
  * address, so that a reload always starts afresh at the splash and Home.
  */
-function createHistorySync(ref: Parameters<BrowserBack>[0]) {
+function createHistorySync(ref: Parameters<BrowserBackSeam['useBrowserBack']>[0]) {
   let depth = 0;
   let ownMoves = 0;
 
@@ -60,14 +60,18 @@ function createHistorySync(ref: Parameters<BrowserBack>[0]) {
   return { onStateChange, onPopState };
 }
 
-export const useBrowserBack: BrowserBack = (ref) => {
-  const sync = useMemo(() => createHistorySync(ref), [ref]);
+const browserBackSeam = {
+  useBrowserBack(ref) {
+    const sync = useMemo(() => createHistorySync(ref), [ref]);
 
-  useEffect(() => {
-    window.history.replaceState({ stavoraDepth: 0 }, '');
-    window.addEventListener('popstate', sync.onPopState);
-    return () => window.removeEventListener('popstate', sync.onPopState);
-  }, [sync]);
+    useEffect(() => {
+      window.history.replaceState({ stavoraDepth: 0 }, '');
+      window.addEventListener('popstate', sync.onPopState);
+      return () => window.removeEventListener('popstate', sync.onPopState);
+    }, [sync]);
 
-  return { onStateChange: sync.onStateChange };
-};
+    return { onStateChange: sync.onStateChange };
+  },
+} satisfies BrowserBackSeam;
+
+export const { useBrowserBack }: BrowserBackSeam = browserBackSeam;

@@ -1,4 +1,6 @@
 // Loaded on Android and iOS, whose own focus highlight serves.
-import type { InstallFocusRing } from '#/app/focusRing.types';
+import type { FocusRingSeam } from '#/app/focusRing.types';
 
-export const installFocusRing: InstallFocusRing = () => undefined;
+const focusRingSeam = { installFocusRing: () => undefined } satisfies FocusRingSeam;
+
+export const { installFocusRing }: FocusRingSeam = focusRingSeam;

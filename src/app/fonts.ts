@@ -1,8 +1,8 @@
-// Loaded on Android and iOS.
+// Loaded on Android and iOS, through expo-font; the web loads fonts.web.ts.
 import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-import type { FontSet } from '#/app/fonts.types';
+import type { FontsSeam } from '#/app/fonts.types';
 
 const REGULAR = 'NotoSansDevanagari_400Regular';
 const BOLD = 'NotoSansDevanagari_700Bold';
@@ -10,7 +10,7 @@ const BOLD = 'NotoSansDevanagari_700Bold';
 let loading: Promise<void> | undefined;
 
 /** Starts loading the Devanagari faces; text draws in the system face until they arrive. */
-export function loadFonts(): Promise<void> {
+function loadFaces(): Promise<void> {
   loading ??= loadAsync({
     [REGULAR]: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
     [BOLD]: require('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'),
@@ -21,4 +21,6 @@ export function loadFonts(): Promise<void> {
 const regular: TextStyle = { fontFamily: REGULAR };
 const bold: TextStyle = { fontFamily: BOLD, fontWeight: 'bold' };
 
-export const fonts = { regular, bold } satisfies FontSet;
+const fontsSeam = { fonts: { regular, bold }, loadFonts: loadFaces } satisfies FontsSeam;
+
+export const { fonts, loadFonts }: FontsSeam = fontsSeam;

@@ -1,7 +1,7 @@
-// Loaded in the browser.
+// Loaded on the web, as subset WOFF2 faces; Android and iOS load fonts.ts.
 import type { TextStyle } from 'react-native';
 
-import type { FontSet } from '#/app/fonts.types';
+import type { FontsSeam } from '#/app/fonts.types';
 
 const FAMILY = 'Stavora Devanagari';
 
@@ -11,7 +11,7 @@ let injected = false;
  * Declares both weights under one family so the browser picks the real bold face instead of
  * synthesising one; `swap` keeps the fonts from blocking the first paint.
  */
-export function loadFonts(): Promise<void> {
+function loadFaces(): Promise<void> {
   if (!injected && typeof document !== 'undefined') {
     injected = true;
     const face = (src: unknown, weight: number) =>
@@ -36,4 +36,6 @@ const stack = `'${FAMILY}', system-ui, sans-serif`;
 const regular: TextStyle = { fontFamily: stack };
 const bold: TextStyle = { fontFamily: stack, fontWeight: 'bold' };
 
-export const fonts = { regular, bold } satisfies FontSet;
+const fontsSeam = { fonts: { regular, bold }, loadFonts: loadFaces } satisfies FontsSeam;
+
+export const { fonts, loadFonts }: FontsSeam = fontsSeam;

@@ -1,6 +1,6 @@
 // Loaded on Android and iOS, where the app is installed whole and has no worker to register.
+import type { ServiceWorkerSeam } from '#/app/serviceWorker.types';
 
-/** Starts the offline cache where the platform has one; never fails towards its caller. */
-export type RegisterServiceWorker = () => void;
+const serviceWorkerSeam = { registerServiceWorker: () => undefined } satisfies ServiceWorkerSeam;
 
-export const registerServiceWorker: RegisterServiceWorker = () => undefined;
+export const { registerServiceWorker }: ServiceWorkerSeam = serviceWorkerSeam;

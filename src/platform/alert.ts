@@ -1,7 +1,7 @@
 // Loaded on Android and iOS; the web loads alert.web.ts.
 import { Alert } from 'react-native';
 
-import type { AlertSeam } from '#/platform/seams';
+import type { AlertSeam } from '#/platform/alert.types';
 
 const alertSeam = {
   showAlert(title, message) {

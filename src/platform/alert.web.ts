@@ -1,5 +1,5 @@
 // Loaded on the web, where React Native's Alert does nothing; Android and iOS load alert.ts.
-import type { AlertSeam } from '#/platform/seams';
+import type { AlertSeam } from '#/platform/alert.types';
 
 const alertSeam = {
   showAlert(title, message) {

@@ -2,7 +2,7 @@
 import { nativeApplicationVersion } from 'expo-application';
 
 import { configVersion } from '#/app/buildSettings';
-import type { AppVersionSeam } from '#/platform/seams';
+import type { AppVersionSeam } from '#/platform/appVersion.types';
 
 // A development client can report no native version; the app config still names one.
 const readVersion = (): string => nativeApplicationVersion ?? configVersion;

@@ -1,6 +1,6 @@
 // Loaded on the web, which has no native version; Android and iOS load appVersion.ts.
 import { configVersion } from '#/app/buildSettings';
-import type { AppVersionSeam } from '#/platform/seams';
+import type { AppVersionSeam } from '#/platform/appVersion.types';
 
 const appVersionSeam = {
   getAppVersion: () => configVersion,

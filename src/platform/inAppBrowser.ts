@@ -7,7 +7,7 @@ import {
 } from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import type { InAppBrowserSeam } from '#/platform/seams';
+import type { InAppBrowserSeam } from '#/platform/inAppBrowser.types';
 
 /**
  * The page's title in the bar, a bar that hides on scroll and the default share action. Custom

@@ -1,7 +1,7 @@
 // Loaded on the web; Android and iOS load inAppBrowser.ts.
 import { openBrowserAsync } from 'expo-web-browser';
 
-import type { InAppBrowserSeam } from '#/platform/seams';
+import type { InAppBrowserSeam } from '#/platform/inAppBrowser.types';
 
 const inAppBrowserSeam = {
   isAvailable: async () => typeof window !== 'undefined' && typeof window.open === 'function',

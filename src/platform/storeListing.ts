@@ -1,5 +1,5 @@
 // Loaded on Android and iOS; the web loads storeListing.web.ts.
-import type { StoreListingSeam } from '#/platform/seams';
+import type { StoreListingSeam } from '#/platform/storeListing.types';
 import { openUrl } from '#/platform/urlOpener';
 
 const storeListingSeam = {

@@ -1,5 +1,5 @@
 // Loaded on the web, where no browser handles "market:"; Android and iOS load storeListing.ts.
-import type { StoreListingSeam } from '#/platform/seams';
+import type { StoreListingSeam } from '#/platform/storeListing.types';
 
 const storeListingSeam = {
   storeListingUrl: (packageId) => `https://play.google.com/store/apps/details?id=${packageId}`,

@@ -1,26 +1,25 @@
-// Loaded on Android and iOS.
+// Loaded on Android and iOS; the web loads VerseLines.web.tsx.
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fonts } from '#/app/fonts';
-import type { VerseLinesProps } from '#/screens/VerseLines.types';
+import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
 const lineSpacing = 10;
 
-/** The lines of one section, each its own centred paragraph. */
-export const VerseLines = memo(function VerseLines({
-  lines,
-  fontSize,
-  lineHeight,
-  color,
-}: VerseLinesProps) {
-  const style = [fonts.regular, styles.line, { color, fontSize, lineHeight }];
-  return lines.map((line, i) => (
-    <Text key={i} style={style}>
-      {line.text}
-    </Text>
-  ));
-});
+const verseLinesSeam = {
+  /** The lines of one section, each its own centred paragraph. */
+  VerseLines: memo(function VerseLines({ lines, fontSize, lineHeight, color }: VerseLinesProps) {
+    const style = [fonts.regular, styles.line, { color, fontSize, lineHeight }];
+    return lines.map((line, i) => (
+      <Text key={i} style={style}>
+        {line.text}
+      </Text>
+    ));
+  }),
+} satisfies VerseLinesSeam;
+
+export const { VerseLines }: VerseLinesSeam = verseLinesSeam;
 
 const styles = StyleSheet.create({
   line: { textAlign: 'center', marginBottom: lineSpacing },

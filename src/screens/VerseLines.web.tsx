@@ -1,34 +1,33 @@
-// Loaded in the browser.
+// Loaded on the web; Android and iOS load VerseLines.tsx.
 import { memo, type CSSProperties } from 'react';
 
 import { fonts } from '#/app/fonts';
-import type { VerseLinesProps } from '#/screens/VerseLines.types';
+import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
 const lineSpacing = 10;
 
-/**
- * The lines of one section as plain paragraphs. A size change restyles every line at once, and
- * plain elements let the browser do that nearly as fast as a static page would; they look the
- * same as the kit's text (its resets are repeated here).
- */
-export const VerseLines = memo(function VerseLines({
-  lines,
-  fontSize,
-  lineHeight,
-  color,
-}: VerseLinesProps) {
-  const style: CSSProperties = {
-    ...base,
-    color,
-    fontSize: `${fontSize}px`,
-    lineHeight: `${lineHeight}px`,
-  };
-  return lines.map((line, i) => (
-    <div key={i} dir="auto" style={style}>
-      {line.text}
-    </div>
-  ));
-});
+const verseLinesSeam = {
+  /**
+   * The lines of one section as plain paragraphs. A size change restyles every line at once, and
+   * plain elements let the browser do that nearly as fast as a static page would; they look the
+   * same as the kit's text (its resets are repeated here).
+   */
+  VerseLines: memo(function VerseLines({ lines, fontSize, lineHeight, color }: VerseLinesProps) {
+    const style: CSSProperties = {
+      ...base,
+      color,
+      fontSize: `${fontSize}px`,
+      lineHeight: `${lineHeight}px`,
+    };
+    return lines.map((line, i) => (
+      <div key={i} dir="auto" style={style}>
+        {line.text}
+      </div>
+    ));
+  }),
+} satisfies VerseLinesSeam;
+
+export const { VerseLines }: VerseLinesSeam = verseLinesSeam;
 
 const base: CSSProperties = {
   fontFamily: String(fonts.regular.fontFamily),
