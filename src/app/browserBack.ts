@@ -1,10 +1,11 @@
 // Loaded on Android and iOS, where the stack navigator handles the system back action itself.
-import type { BrowserBackSeam } from '#/app/browserBack.types';
+import type { BrowserBackRef, BrowserBackResult, BrowserBackSeam } from '#/app/browserBack.types';
 
 const noop = () => undefined;
 
-const browserBackSeam = {
-  useBrowserBack: () => ({ onStateChange: noop }),
-} satisfies BrowserBackSeam;
+export function useBrowserBack(ref: BrowserBackRef): BrowserBackResult {
+  return { onStateChange: noop };
+}
 
-export const { useBrowserBack }: BrowserBackSeam = browserBackSeam;
+// The exports, held to the shape both platforms share.
+({ useBrowserBack }) satisfies BrowserBackSeam;

@@ -3,8 +3,8 @@ import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-
 
 import type { RootStackParamList } from '#/app/navigation';
 
-export type BrowserBackSeam = {
-  useBrowserBack(ref: NavigationContainerRefWithCurrent<RootStackParamList>): {
-    onStateChange: (state: NavigationState | undefined) => void;
-  };
-};
+export type BrowserBackRef = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+export type BrowserBackResult = { onStateChange: (state: NavigationState | undefined) => void };
+
+export type BrowserBackSeam = { useBrowserBack(ref: BrowserBackRef): BrowserBackResult };

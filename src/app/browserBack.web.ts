@@ -2,7 +2,7 @@
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import type { BrowserBackSeam } from '#/app/browserBack.types';
+import type { BrowserBackRef, BrowserBackResult, BrowserBackSeam } from '#/app/browserBack.types';
 
 type Entry = { stavoraDepth?: unknown };
 
@@ -15,7 +15,7 @@ const depthOf = (state: unknown) => {
  * Mirrors the stack in the session history with one entry per pushed screen, all on the same
  * address, so that a reload always starts afresh at the splash and Home.
  */
-function createHistorySync(ref: Parameters<BrowserBackSeam['useBrowserBack']>[0]) {
+function createHistorySync(ref: BrowserBackRef) {
   let depth = 0;
   let ownMoves = 0;
 
@@ -60,18 +60,17 @@ function createHistorySync(ref: Parameters<BrowserBackSeam['useBrowserBack']>[0]
   return { onStateChange, onPopState };
 }
 
-const browserBackSeam = {
-  useBrowserBack(ref) {
-    const sync = useMemo(() => createHistorySync(ref), [ref]);
+export function useBrowserBack(ref: BrowserBackRef): BrowserBackResult {
+  const sync = useMemo(() => createHistorySync(ref), [ref]);
 
-    useEffect(() => {
-      window.history.replaceState({ stavoraDepth: 0 }, '');
-      window.addEventListener('popstate', sync.onPopState);
-      return () => window.removeEventListener('popstate', sync.onPopState);
-    }, [sync]);
+  useEffect(() => {
+    window.history.replaceState({ stavoraDepth: 0 }, '');
+    window.addEventListener('popstate', sync.onPopState);
+    return () => window.removeEventListener('popstate', sync.onPopState);
+  }, [sync]);
 
-    return { onStateChange: sync.onStateChange };
-  },
-} satisfies BrowserBackSeam;
+  return { onStateChange: sync.onStateChange };
+}
 
-export const { useBrowserBack }: BrowserBackSeam = browserBackSeam;
+// The exports, held to the shape both platforms share.
+({ useBrowserBack }) satisfies BrowserBackSeam;

@@ -1,6 +1,7 @@
 // Loaded on Android and iOS, whose own focus highlight serves.
 import type { FocusRingSeam } from '#/app/focusRing.types';
 
-const focusRingSeam = { installFocusRing: () => undefined } satisfies FocusRingSeam;
+export function installFocusRing() {}
 
-export const { installFocusRing }: FocusRingSeam = focusRingSeam;
+// The exports, held to the shape both platforms share.
+({ installFocusRing }) satisfies FocusRingSeam;

@@ -28,15 +28,14 @@ const CSS =
 
 let installed = false;
 
-const focusRingSeam = {
-  installFocusRing() {
-    if (installed || typeof document === 'undefined') return;
-    installed = true;
-    const style = document.createElement('style');
-    style.id = 'stavora-focus-ring';
-    style.textContent = CSS;
-    document.head.appendChild(style);
-  },
-} satisfies FocusRingSeam;
+export function installFocusRing() {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.id = 'stavora-focus-ring';
+  style.textContent = CSS;
+  document.head.appendChild(style);
+}
 
-export const { installFocusRing }: FocusRingSeam = focusRingSeam;
+// The exports, held to the shape both platforms share.
+({ installFocusRing }) satisfies FocusRingSeam;

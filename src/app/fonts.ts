@@ -10,7 +10,7 @@ const BOLD = 'NotoSansDevanagari_700Bold';
 let loading: Promise<void> | undefined;
 
 /** Starts loading the Devanagari faces; text draws in the system face until they arrive. */
-function loadFaces(): Promise<void> {
+export function loadFonts(): Promise<void> {
   loading ??= loadAsync({
     [REGULAR]: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
     [BOLD]: require('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'),
@@ -21,6 +21,7 @@ function loadFaces(): Promise<void> {
 const regular: TextStyle = { fontFamily: REGULAR };
 const bold: TextStyle = { fontFamily: BOLD, fontWeight: 'bold' };
 
-const fontsSeam = { fonts: { regular, bold }, loadFonts: loadFaces } satisfies FontsSeam;
+export const fonts = { regular, bold };
 
-export const { fonts, loadFonts }: FontsSeam = fontsSeam;
+// The exports, held to the shape both platforms share.
+({ fonts, loadFonts }) satisfies FontsSeam;

@@ -11,7 +11,7 @@ let injected = false;
  * Declares both weights under one family so the browser picks the real bold face instead of
  * synthesising one; `swap` keeps the fonts from blocking the first paint.
  */
-function loadFaces(): Promise<void> {
+export function loadFonts(): Promise<void> {
   if (!injected && typeof document !== 'undefined') {
     injected = true;
     const face = (src: unknown, weight: number) =>
@@ -36,6 +36,7 @@ const stack = `'${FAMILY}', system-ui, sans-serif`;
 const regular: TextStyle = { fontFamily: stack };
 const bold: TextStyle = { fontFamily: stack, fontWeight: 'bold' };
 
-const fontsSeam = { fonts: { regular, bold }, loadFonts: loadFaces } satisfies FontsSeam;
+export const fonts = { regular, bold };
 
-export const { fonts, loadFonts }: FontsSeam = fontsSeam;
+// The exports, held to the shape both platforms share.
+({ fonts, loadFonts }) satisfies FontsSeam;

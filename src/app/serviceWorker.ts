@@ -1,6 +1,7 @@
 // Loaded on Android and iOS, where the app is installed whole and has no worker to register.
 import type { ServiceWorkerSeam } from '#/app/serviceWorker.types';
 
-const serviceWorkerSeam = { registerServiceWorker: () => undefined } satisfies ServiceWorkerSeam;
+export function registerServiceWorker() {}
 
-export const { registerServiceWorker }: ServiceWorkerSeam = serviceWorkerSeam;
+// The exports, held to the shape both platforms share.
+({ registerServiceWorker }) satisfies ServiceWorkerSeam;

@@ -3,18 +3,17 @@ import type { ServiceWorkerSeam } from '#/app/serviceWorker.types';
 
 const WORKER_URL = '/sw.js';
 
-const serviceWorkerSeam = {
-  registerServiceWorker() {
-    // The development server has no worker, and a stale one would serve old bundles there.
-    if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    const register = () => {
-      // Without the worker the app still runs online, so a failure is not the user's concern.
-      navigator.serviceWorker.register(WORKER_URL).catch(() => undefined);
-    };
-    // After `load`, so precaching never competes with the first start for the network.
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
-  },
-} satisfies ServiceWorkerSeam;
+export function registerServiceWorker() {
+  // The development server has no worker, and a stale one would serve old bundles there.
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const register = () => {
+    // Without the worker the app still runs online, so a failure is not the user's concern.
+    navigator.serviceWorker.register(WORKER_URL).catch(() => undefined);
+  };
+  // After `load`, so precaching never competes with the first start for the network.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
 
-export const { registerServiceWorker }: ServiceWorkerSeam = serviceWorkerSeam;
+// The exports, held to the shape both platforms share.
+({ registerServiceWorker }) satisfies ServiceWorkerSeam;

@@ -2,9 +2,13 @@
 import { configVersion } from '#/app/buildSettings';
 import type { AppVersionSeam } from '#/platform/appVersion.types';
 
-const appVersionSeam = {
-  getAppVersion: () => configVersion,
-  fetchAppVersion: async () => configVersion,
-} satisfies AppVersionSeam;
+export function getAppVersion(): string {
+  return configVersion;
+}
 
-export const { getAppVersion, fetchAppVersion }: AppVersionSeam = appVersionSeam;
+export async function fetchAppVersion(): Promise<string> {
+  return configVersion;
+}
+
+// The exports, held to the shape both platforms share.
+({ getAppVersion, fetchAppVersion }) satisfies AppVersionSeam;

@@ -3,10 +3,14 @@ import { openBrowserAsync } from 'expo-web-browser';
 
 import type { InAppBrowserSeam } from '#/platform/inAppBrowser.types';
 
-const inAppBrowserSeam = {
-  isAvailable: async () => typeof window !== 'undefined' && typeof window.open === 'function',
-  // noopener keeps the opened page from reaching back into the app through window.opener.
-  open: (url) => openBrowserAsync(url, { windowFeatures: { noopener: true } }),
-} satisfies InAppBrowserSeam;
+export async function isAvailable(): Promise<boolean> {
+  return typeof window !== 'undefined' && typeof window.open === 'function';
+}
 
-export const { isAvailable, open }: InAppBrowserSeam = inAppBrowserSeam;
+export function open(url: string): Promise<unknown> {
+  // noopener keeps the opened page from reaching back into the app through window.opener.
+  return openBrowserAsync(url, { windowFeatures: { noopener: true } });
+}
+
+// The exports, held to the shape both platforms share.
+({ isAvailable, open }) satisfies InAppBrowserSeam;

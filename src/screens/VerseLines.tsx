@@ -7,20 +7,24 @@ import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types
 
 const lineSpacing = 10;
 
-const verseLinesSeam = {
-  /** The lines of one section, each its own centred paragraph. */
-  VerseLines: memo(function VerseLines({ lines, fontSize, lineHeight, color }: VerseLinesProps) {
-    const style = [fonts.regular, styles.line, { color, fontSize, lineHeight }];
-    return lines.map((line, i) => (
-      <Text key={i} style={style}>
-        {line.text}
-      </Text>
-    ));
-  }),
-} satisfies VerseLinesSeam;
-
-export const { VerseLines }: VerseLinesSeam = verseLinesSeam;
+/** The lines of one section, each its own centred paragraph. */
+export const VerseLines = memo(function VerseLines({
+  lines,
+  fontSize,
+  lineHeight,
+  color,
+}: VerseLinesProps) {
+  const style = [fonts.regular, styles.line, { color, fontSize, lineHeight }];
+  return lines.map((line, i) => (
+    <Text key={i} style={style}>
+      {line.text}
+    </Text>
+  ));
+});
 
 const styles = StyleSheet.create({
   line: { textAlign: 'center', marginBottom: lineSpacing },
 });
+
+// The exports, held to the shape both platforms share.
+({ VerseLines }) satisfies VerseLinesSeam;

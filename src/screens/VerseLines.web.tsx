@@ -6,28 +6,29 @@ import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types
 
 const lineSpacing = 10;
 
-const verseLinesSeam = {
-  /**
-   * The lines of one section as plain paragraphs. A size change restyles every line at once, and
-   * plain elements let the browser do that nearly as fast as a static page would; they look the
-   * same as the kit's text (its resets are repeated here).
-   */
-  VerseLines: memo(function VerseLines({ lines, fontSize, lineHeight, color }: VerseLinesProps) {
-    const style: CSSProperties = {
-      ...base,
-      color,
-      fontSize: `${fontSize}px`,
-      lineHeight: `${lineHeight}px`,
-    };
-    return lines.map((line, i) => (
-      <div key={i} dir="auto" style={style}>
-        {line.text}
-      </div>
-    ));
-  }),
-} satisfies VerseLinesSeam;
-
-export const { VerseLines }: VerseLinesSeam = verseLinesSeam;
+/**
+ * The lines of one section as plain paragraphs. A size change restyles every line at once, and
+ * plain elements let the browser do that nearly as fast as a static page would; they look the
+ * same as the kit's text (its resets are repeated here).
+ */
+export const VerseLines = memo(function VerseLines({
+  lines,
+  fontSize,
+  lineHeight,
+  color,
+}: VerseLinesProps) {
+  const style: CSSProperties = {
+    ...base,
+    color,
+    fontSize: `${fontSize}px`,
+    lineHeight: `${lineHeight}px`,
+  };
+  return lines.map((line, i) => (
+    <div key={i} dir="auto" style={style}>
+      {line.text}
+    </div>
+  ));
+});
 
 const base: CSSProperties = {
   fontFamily: String(fonts.regular.fontFamily),
@@ -42,3 +43,6 @@ const base: CSSProperties = {
   boxSizing: 'border-box',
   display: 'block',
 };
+
+// The exports, held to the shape both platforms share.
+({ VerseLines }) satisfies VerseLinesSeam;
