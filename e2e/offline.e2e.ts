@@ -131,6 +131,10 @@ test.describe('without a network after one visit', () => {
     const cached = caches[names[0]];
     expect(cached).toEqual(expect.arrayContaining(['/index.html', bundle[0], ...new Set(used)]));
     expect(cached).not.toContain('/sw.js');
+    // Pictures no screen draws stay out of the cache, though the site still has them.
+    const undrawn = /\/(?:chalisa[1-3]|ramName)\.[0-9a-f]+\.webp$/;
+    expect(cached.filter((url) => undrawn.test(url))).toEqual([]);
+    expect(cached.filter((url) => url.endsWith('.webp')).length).toBeGreaterThanOrEqual(6);
   });
 });
 
@@ -390,6 +394,13 @@ test.describe('the shell', () => {
       .locator('meta[name="theme-color"]')
       .evaluateAll((metas) => metas.map((m) => m.getAttribute('content')));
     expect(themeColors).toEqual([manifest.theme_color]);
+    // One description, the manifest's, of a length search results show whole.
+    const descriptions = await page
+      .locator('meta[name="description"]')
+      .evaluateAll((metas) => metas.map((m) => m.getAttribute('content')));
+    expect(descriptions).toEqual([manifest.description]);
+    expect(manifest.description.length).toBeGreaterThan(50);
+    expect(manifest.description.length).toBeLessThanOrEqual(160);
     const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
     expect((await request.get(touchIcon!)).status()).toBe(200);
     expect(await page.locator('html').getAttribute('lang')).toBe('en');
