@@ -1,8 +1,8 @@
-// Loaded in the browser.
+// Loaded on the web; Android and iOS load VerseLines.tsx.
 import { memo, type CSSProperties } from 'react';
 
 import { fonts } from '#/app/fonts';
-import type { VerseLinesProps } from '#/screens/VerseLines.types';
+import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
 const lineSpacing = 10;
 
@@ -43,3 +43,6 @@ const base: CSSProperties = {
   boxSizing: 'border-box',
   display: 'block',
 };
+
+// The exports, held to the shape both platforms share.
+({ VerseLines }) satisfies VerseLinesSeam;
