@@ -11,11 +11,16 @@ export const ICONS = [
 /** Light palette primary and background: what the app shows before its theme loads. */
 export const THEME_COLOR = '#FF5722';
 export const BACKGROUND_COLOR = '#F9F9F9';
+/** What search results and install prompts say about the app. */
+export const DESCRIPTION =
+  'Read three Hindi hymns (Stavora, Bajrang Baan and Hanuman Aarti) with their meanings in ' +
+  'Hindi and English, in a light or dark look, online or offline.';
 
 export function webManifest() {
   return {
     name: 'Stavora',
     short_name: 'Stavora',
+    description: DESCRIPTION,
     start_url: '/',
     scope: '/',
     display: 'standalone',

@@ -1,8 +1,8 @@
-// Loaded in the browser.
+// Loaded on the web; Android and iOS load VerseLines.tsx.
 import { memo, type CSSProperties } from 'react';
 
 import { fonts } from '#/app/fonts';
-import type { VerseLinesProps } from '#/screens/VerseLines.types';
+import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
 const lineSpacing = 10;
 
@@ -45,3 +45,6 @@ const base: CSSProperties = {
   // As the kit's `selectable` text is, so a verse can be copied.
   userSelect: 'text',
 };
+
+// The exports, held to the shape both platforms share.
+({ VerseLines }) satisfies VerseLinesSeam;
