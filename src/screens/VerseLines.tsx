@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fonts } from '#/app/fonts';
+import { hindi } from '#/screens/language';
 import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
 const lineSpacing = 10;
@@ -16,7 +17,7 @@ export const VerseLines = memo(function VerseLines({
 }: VerseLinesProps) {
   const style = [fonts.regular, styles.line, { color, fontSize, lineHeight }];
   return lines.map((line, i) => (
-    <Text key={i} style={style}>
+    <Text key={i} style={style} selectable {...hindi}>
       {line.text}
     </Text>
   ));
