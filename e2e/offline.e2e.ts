@@ -50,10 +50,13 @@ async function expectHome(page: Page) {
 }
 
 /**
- * Cuts the network and proves it is gone, so what follows can only come from the cache. The
- * probe's own failure is the one console error expected; it is taken off the list.
+ * Visits Home once, waits for the worker to take over, then cuts the network and proves it is
+ * gone, so what follows can only come from the cache. The probe's own failure is the one console
+ * error expected; it is taken off the list.
  */
-async function goOffline(context: BrowserContext, page: Page, consoleErrors: string[]) {
+async function visitThenGoOffline(context: BrowserContext, page: Page, consoleErrors: string[]) {
+  await openHome(page);
+  await waitForWorker(page);
   await context.setOffline(true);
   const reached = await page.evaluate(() =>
     fetch(`/never-cached-${Date.now()}.txt`).then(
@@ -74,9 +77,7 @@ test.describe('without a network after one visit', () => {
     context,
     consoleErrors,
   }) => {
-    await openHome(page);
-    await waitForWorker(page);
-    await goOffline(context, page, consoleErrors);
+    await visitThenGoOffline(context, page, consoleErrors);
 
     const response = await page.reload();
     expect(response?.fromServiceWorker()).toBe(true);
@@ -93,9 +94,7 @@ test.describe('without a network after one visit', () => {
     context,
     consoleErrors,
   }) => {
-    await openHome(page);
-    await waitForWorker(page);
-    await goOffline(context, page, consoleErrors);
+    await visitThenGoOffline(context, page, consoleErrors);
     await expect(page.getByText(CONNECTION_LOST)).toBeVisible();
 
     // Also in an app that started without a network.
