@@ -1,8 +1,9 @@
 import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
+import { useNativeDriver } from '#/platform/nativeDriver';
 import { useTheme } from '#/state/ThemeProvider';
 
 export type NetworkState = { isConnected: boolean | null };
@@ -20,8 +21,6 @@ export const netInfoConfiguration: Partial<NetInfoConfiguration> = {
 NetInfo.configure(netInfoConfiguration);
 
 const FADE_MS = 300;
-// The web has no native animation driver and warns when asked for one.
-const useNativeDriver = Platform.OS !== 'web';
 
 const LOST_TEXT = 'No Internet Connection. Some features may be limited.';
 const BACK_TEXT = 'Back Online';
