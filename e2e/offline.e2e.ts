@@ -10,6 +10,7 @@ import {
   MAKER_LINE,
   openHome,
   readEveryText,
+  takeErrors,
   test,
   TEXTS,
 } from './fixtures';
@@ -84,9 +85,8 @@ test.describe('without a network after one visit', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     await expectHome(page);
 
+    // A file missing from the cache would fail to load, and the console error fail the test.
     await readEveryText(page);
-    // A file missing from the cache would have failed to load and been reported here.
-    expect(consoleErrors).toEqual([]);
   });
 
   test('the connectivity banner appears when the network goes after load', async ({
@@ -150,6 +150,7 @@ test.describe('a second export', () => {
   test('replaces the cache entries of the first once its worker takes over', async ({
     page,
     request,
+    consoleErrors,
   }) => {
     test.slow();
     // A private copy of the site on its own origin, so this export can be changed under it.
@@ -224,13 +225,14 @@ test.describe('a second export', () => {
         expect.stringMatching(/\/AppNavigator-[0-9a-f]+\.js$/),
       ]),
     );
+    // The browser still asks for the icon the new export dropped.
+    takeErrors(consoleErrors, /status of 404 \(Not Found\)$/);
   });
 });
 
 test.describe('the shell', () => {
   test('draws the splash before the bundle runs, where the app then draws its own', async ({
     page,
-    consoleErrors,
   }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -330,7 +332,6 @@ test.describe('the shell', () => {
     await expectHome(page);
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-    expect(consoleErrors).toEqual([]);
   });
 
   test('without scripts shows the notice instead of a splash that never ends', async ({
