@@ -1,9 +1,11 @@
 // The SVG document and the number helpers every picture is drawn with.
+import { loadAppModule } from '../appModules.mjs';
 
 /** The saffron family every picture draws from. */
 export const C = {
   saffron: '#FF9933',
-  orange: '#FF5722',
+  // The app's own accent, so the pictures match the controls drawn over them.
+  orange: loadAppModule('state/brand.json').primary,
   vermilion: '#E34234',
   red: '#D32F2F',
   gold: '#FFC107',
