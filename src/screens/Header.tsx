@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import {
   StyleSheet,
-  Text,
   View,
   type ColorValue,
   type StyleProp,
@@ -14,6 +13,7 @@ import type { IconName } from '#/app/Icon';
 import { useTheme } from '#/state/ThemeProvider';
 import { IconButton } from '#/screens/IconButton';
 import { space } from '#/state/tokens';
+import { LangText } from '#/screens/language';
 
 export type HeaderOptions = {
   title?: string;
@@ -69,12 +69,12 @@ export const Header = memo(function Header({
         />
       ) : null}
       <View style={styles.titleArea}>
-        <Text
+        <LangText
           accessibilityRole="header"
           style={[fonts.bold, styles.title, { color: resolvedTitleColor }, titleStyle]}
         >
           {title}
-        </Text>
+        </LangText>
       </View>
       {rightIcon ? (
         <IconButton

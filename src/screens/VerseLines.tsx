@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fonts } from '#/app/fonts';
 import { space } from '#/state/tokens';
+import { hindi } from '#/screens/language';
 import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
 const lineSpacing = space.compact;
@@ -17,7 +18,7 @@ export const VerseLines = memo(function VerseLines({
 }: VerseLinesProps) {
   const style = [fonts.regular, styles.line, { color, fontSize, lineHeight }];
   return lines.map((line, i) => (
-    <Text key={i} style={style}>
+    <Text key={i} style={style} selectable {...hindi}>
       {line.text}
     </Text>
   ));

@@ -25,7 +25,7 @@ export const VerseLines = memo(function VerseLines({
     lineHeight: `${lineHeight}px`,
   };
   return lines.map((line, i) => (
-    <div key={i} dir="auto" style={style}>
+    <div key={i} dir="auto" lang="hi" style={style}>
       {line.text}
     </div>
   ));
@@ -43,6 +43,8 @@ const base: CSSProperties = {
   overflowWrap: 'break-word',
   boxSizing: 'border-box',
   display: 'block',
+  // As the kit's `selectable` text is, so a verse can be copied.
+  userSelect: 'text',
 };
 
 // The exports, held to the shape both platforms share.
