@@ -2,7 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/app/fonts';
+import { PILL_HEIGHT, PILL_WIDTH } from '#/screens/ChalisaScreen/floatingControls';
 import { IconButton } from '#/screens/IconButton';
+
+// The pill keeps its size, so its number grows only as far as two digits still fit in it.
+const NUMBER_MAX_SCALE = 1.3;
 
 type SizeControlProps = {
   fontSize: number;
@@ -32,6 +36,7 @@ export const SizeControl = memo(function SizeControl({
       <Text
         accessibilityLabel={`Text size ${fontSize}`}
         accessibilityLiveRegion="polite"
+        maxFontSizeMultiplier={NUMBER_MAX_SCALE}
         style={[fonts.bold, styles.size, styles.onPill, { color: ink }]}
       >
         {fontSize}
@@ -52,10 +57,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 16,
     left: '50%',
-    marginLeft: -80,
-    width: 160,
-    height: 50,
-    borderRadius: 25,
+    marginLeft: -PILL_WIDTH / 2,
+    width: PILL_WIDTH,
+    height: PILL_HEIGHT,
+    borderRadius: PILL_HEIGHT / 2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
