@@ -13,6 +13,7 @@ import type { IconName } from '#/app/Icon';
 import { isWeb } from '#/platform/detection';
 import { useTheme } from '#/state/ThemeProvider';
 import { IconButton } from '#/screens/IconButton';
+import { space } from '#/state/tokens';
 import { LangText } from '#/screens/language';
 
 export type HeaderOptions = {
@@ -102,10 +103,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 80,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.small,
     backgroundColor: 'transparent',
   },
-  titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  titleArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.tight,
+  },
   // Held to the area between the buttons: a title that grows with the system's text size wraps
   // there instead of running under them.
   title: {

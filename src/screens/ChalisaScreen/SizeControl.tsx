@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '#/app/fonts';
 import { PILL_HEIGHT, PILL_WIDTH } from '#/screens/ChalisaScreen/floatingControls';
 import { IconButton } from '#/screens/IconButton';
+import { fixedColors, space } from '#/state/tokens';
 
 // The pill keeps its size, so its number grows only as far as two digits still fit in it.
 const NUMBER_MAX_SCALE = 1.3;
@@ -55,7 +56,7 @@ export const SizeControl = memo(function SizeControl({
 const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
-    bottom: 16,
+    bottom: space.regular,
     left: '50%',
     marginLeft: -PILL_WIDTH / 2,
     width: PILL_WIDTH,
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   // The pill is see-through, so verse text passes under its white marks; a soft shadow keeps
   // them legible over it.
   onPill: {
-    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowColor: fixedColors.pillHalo,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

@@ -1,9 +1,11 @@
+import { space } from '#/state/tokens';
+
 /** The size pill and the translate button float over the text's lower edge. */
 export const PILL_WIDTH = 160;
 export const PILL_HEIGHT = 50;
 export const FAB_SIZE = 56;
-export const EDGE = 16;
-const GAP = 12;
+export const EDGE = space.regular;
+const GAP = space.medium;
 
 // The pill is centred and the button sits at the right edge; they meet when the window is
 // narrower than this, as a phone browser zoomed to 200% is.
