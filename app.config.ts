@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The brand colours the app's light look uses, so the icon, splash and browser chrome match it.
+import brand from './src/state/brand.json';
+
 // Build settings. The defaults are placeholders on the reserved `.example` domain:
 // a real release sets all three through the environment.
 const SITE_HOST = process.env.STAVORA_SITE_HOST || 'stavora.example'; // PLACEHOLDER
@@ -18,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: PACKAGE_ID,
     adaptiveIcon: {
       foregroundImage: './src/assets/images/icon.png',
-      backgroundColor: '#FF5722',
+      backgroundColor: brand.primary,
     },
     permissions: [
       'android.permission.ACCESS_NETWORK_STATE',
@@ -46,8 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: 'Stavora',
     output: 'single',
     bundler: 'metro',
-    themeColor: '#FF5722',
-    backgroundColor: '#F9F9F9',
+    themeColor: brand.primary,
+    backgroundColor: brand.background,
     favicon: './src/assets/images/favicon.png',
   },
   plugins: [

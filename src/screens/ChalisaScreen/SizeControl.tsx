@@ -2,7 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/app/fonts';
+import { PILL_HEIGHT, PILL_WIDTH } from '#/screens/ChalisaScreen/floatingControls';
 import { IconButton } from '#/screens/IconButton';
+import { fixedColors, space } from '#/state/tokens';
+
+// The pill keeps its size, so its number grows only as far as two digits still fit in it.
+const NUMBER_MAX_SCALE = 1.3;
 
 type SizeControlProps = {
   fontSize: number;
@@ -32,6 +37,7 @@ export const SizeControl = memo(function SizeControl({
       <Text
         accessibilityLabel={`Text size ${fontSize}`}
         accessibilityLiveRegion="polite"
+        maxFontSizeMultiplier={NUMBER_MAX_SCALE}
         style={[fonts.bold, styles.size, styles.onPill, { color: ink }]}
       >
         {fontSize}
@@ -50,12 +56,12 @@ export const SizeControl = memo(function SizeControl({
 const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
-    bottom: 16,
+    bottom: space.regular,
     left: '50%',
-    marginLeft: -80,
-    width: 160,
-    height: 50,
-    borderRadius: 25,
+    marginLeft: -PILL_WIDTH / 2,
+    width: PILL_WIDTH,
+    height: PILL_HEIGHT,
+    borderRadius: PILL_HEIGHT / 2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
@@ -64,7 +70,7 @@ const styles = StyleSheet.create({
   // The pill is see-through, so verse text passes under its white marks; a soft shadow keeps
   // them legible over it.
   onPill: {
-    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowColor: fixedColors.pillHalo,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
