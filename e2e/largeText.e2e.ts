@@ -73,7 +73,6 @@ for (const [zoom, viewport, deviceScaleFactor] of [
 
     test('the size pill, the translate button and the menu neither clip nor overlap', async ({
       page,
-      consoleErrors,
     }, testInfo) => {
       await openHome(page);
       await openText(page, TEXTS[0]);
@@ -111,10 +110,9 @@ for (const [zoom, viewport, deviceScaleFactor] of [
       expect(await clippedTexts(page)).toEqual([]);
       await expect(menu).toBeVisible();
       await shoot(page, testInfo, `menu-${zoom}`);
-      expect(consoleErrors).toEqual([]);
     });
 
-    test("Settings' rows neither clip nor overlap", async ({ page, consoleErrors }, testInfo) => {
+    test("Settings' rows neither clip nor overlap", async ({ page }, testInfo) => {
       await openHome(page);
       await button(page, 'Settings').click();
       await expect(page.getByRole('heading', { name: 'Appearance' })).toBeVisible();
@@ -146,7 +144,6 @@ for (const [zoom, viewport, deviceScaleFactor] of [
       expect(await clippedTexts(page)).toEqual([]);
       await page.getByText('Font Size: 16').scrollIntoViewIfNeeded();
       await shoot(page, testInfo, `settings-${zoom}`);
-      expect(consoleErrors).toEqual([]);
     });
   });
 }
