@@ -74,7 +74,8 @@ describe('picture script', () => {
 
   it('keeps the pictures within their budget', async () => {
     const webp = filesUnder(images).filter((f) => f.endsWith('.webp'));
-    expect(webp).toHaveLength(11);
+    // The picture table's eleven, and the web build's smaller copies of some of them.
+    expect(webp.filter((f) => !f.endsWith('.web.webp'))).toHaveLength(11);
     expect(webp.reduce((sum, f) => sum + statSync(f).size, 0)).toBeLessThanOrEqual(1024 * 1024);
     for (const name of ['splash_bg.webp', 'home_bg.webp', 'new_bg.webp']) {
       const file = join(images, name);
@@ -84,5 +85,18 @@ describe('picture script', () => {
     }
     const logo = await sharp(join(images, 'hanuman_logo.webp')).metadata();
     expect(logo.hasAlpha).toBe(true);
+  });
+
+  it('gives each web copy fewer pixels and bytes than its phone picture, in the same shape', async () => {
+    const copies = filesUnder(images).filter((f) => f.endsWith('.web.webp'));
+    expect(copies.length).toBeGreaterThan(0);
+    for (const copy of copies) {
+      const phone = copy.replace(/\.web\.webp$/, '.webp');
+      const [small, full] = await Promise.all([sharp(copy).metadata(), sharp(phone).metadata()]);
+      expect(small.width!).toBeLessThan(full.width!);
+      expect(small.width! / small.height!).toBeCloseTo(full.width! / full.height!, 1);
+      expect(small.hasAlpha).toBe(full.hasAlpha);
+      expect(statSync(copy).size).toBeLessThan(statSync(phone).size);
+    }
   });
 });

@@ -5,5 +5,6 @@ import backdrops from './groups/backdrops.mjs';
 import cards from './groups/cards.mjs';
 import icons from './groups/icons.mjs';
 import pages from './groups/pages.mjs';
+import web from './groups/web.mjs';
 
-export const groups = [icons, backdrops, cards, pages];
+export const groups = [icons, backdrops, cards, pages, web];
