@@ -1,12 +1,16 @@
 /** Redraws every picture into a scratch folder: the script must reproduce what is committed. */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import sharp from 'sharp';
 
-const images = join(__dirname, '..', 'src', 'assets', 'images');
+const root = join(__dirname, '..');
+const script = join(__dirname, 'make-images.mjs');
+const images = join(root, 'src', 'assets', 'images');
+
+type Group = { name: string; dir: string; files: string[] };
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -15,36 +19,58 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+const relativeFiles = (dir: string, base: string) => filesUnder(dir).map((f) => relative(base, f));
+
+function redraw(out: string, groups: string[] = []) {
+  execFileSync('node', [script, ...groups], {
+    env: { ...process.env, IMAGES_OUT_DIR: out },
+    stdio: 'pipe',
+  });
+}
+
 describe('picture script', () => {
   let out: string;
+  let groups: Group[];
   beforeAll(() => {
+    groups = JSON.parse(execFileSync('node', [script, '--list'], { encoding: 'utf8' }));
     out = mkdtempSync(join(tmpdir(), 'stavora-images-'));
-    execFileSync('node', [join(__dirname, 'make-images.mjs')], {
-      env: { ...process.env, IMAGES_OUT_DIR: out },
-      stdio: 'pipe',
-    });
+    redraw(out);
   }, 180_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
-  it('reproduces the committed pictures byte for byte', () => {
-    const drawn = filesUnder(out)
-      .map((f) => relative(out, f))
-      .sort();
-    expect(drawn).toEqual(
-      filesUnder(images)
-        .map((f) => relative(images, f))
-        .sort(),
-    );
-    for (const file of drawn) {
+  it('reproduces the committed pictures byte for byte, and every file in the groups folders', () => {
+    const listed = groups.flatMap((g) => g.files).sort();
+    // each group owns its folder: a committed picture no group draws would go stale unseen
+    const committed = [
+      ...new Set(groups.flatMap((g) => relativeFiles(join(root, g.dir), root))),
+    ].sort();
+    expect(relativeFiles(out, out).sort()).toEqual(listed);
+    expect(listed).toEqual(committed);
+    for (const file of listed) {
       expect({
         file,
-        same: readFileSync(join(out, file)).equals(readFileSync(join(images, file))),
+        same: readFileSync(join(out, file)).equals(readFileSync(join(root, file))),
       }).toEqual({
         file,
         same: true,
       });
     }
   });
+
+  it('draws only the groups it is given, and refuses a name it does not know', () => {
+    const some = mkdtempSync(join(tmpdir(), 'stavora-images-'));
+    try {
+      redraw(some, ['icons']);
+      expect(relativeFiles(some, some).sort()).toEqual(
+        groups.find((g) => g.name === 'icons')!.files.sort(),
+      );
+    } finally {
+      rmSync(some, { recursive: true, force: true });
+    }
+    const refused = spawnSync('node', [script, 'icons', 'sunset'], { encoding: 'utf8' });
+    expect(refused.status).not.toBe(0);
+    expect(refused.stderr).toMatch(/sunset.*icons, backdrops/);
+  }, 60_000);
 
   it('keeps the pictures within their budget', async () => {
     const webp = filesUnder(images).filter((f) => f.endsWith('.webp'));

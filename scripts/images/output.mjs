@@ -1,0 +1,57 @@
+// How a picture is encoded, and the run that draws groups of them into place.
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import sharp from 'sharp';
+
+import { C } from './svg.mjs';
+
+/** A job: `svg` draws the picture, `file` is its name inside the group's folder. */
+export const webp = (svg, file, quality, extra = {}) => ({
+  file,
+  svg,
+  encode: (img) => img.webp({ quality, effort: 6, smartSubsample: true, ...extra }),
+});
+
+// Icons are opaque: launchers and browsers show any transparency on their own colour.
+export const png = (svg, file) => ({
+  file,
+  svg,
+  encode: (img) =>
+    img.flatten({ background: C.orange }).png({ compressionLevel: 9, palette: false }),
+});
+
+/** Where a group's job lands, relative to the repository root. */
+export const pathOf = (group, job) => join(group.dir, job.file);
+
+/** Draws every job of `groups` below `root` and returns one row per written file. */
+export async function draw(groups, root) {
+  const rows = [];
+  for (const group of groups) {
+    for (const job of group.jobs) {
+      const file = pathOf(group, job);
+      const target = join(root, file);
+      mkdirSync(dirname(target), { recursive: true });
+      const buf = await job
+        .encode(sharp(Buffer.from(String(job.svg())), { density: 72 }))
+        .toBuffer();
+      writeFileSync(target, buf);
+      const meta = await sharp(buf).metadata();
+      rows.push({ file, size: `${meta.width}×${meta.height}`, bytes: buf.length });
+    }
+  }
+  return rows;
+}
+
+export function printTable(rows) {
+  const webpBytes = rows.filter((r) => r.file.endsWith('.webp')).reduce((s, r) => s + r.bytes, 0);
+  const total = rows.reduce((s, r) => s + r.bytes, 0);
+  const w0 = Math.max(...rows.map((r) => r.file.length));
+  console.log(`${'file'.padEnd(w0)}  ${'pixels'.padStart(10)}  ${'bytes'.padStart(9)}`);
+  for (const r of rows) {
+    console.log(`${r.file.padEnd(w0)}  ${r.size.padStart(10)}  ${String(r.bytes).padStart(9)}`);
+  }
+  console.log(`${'webp total'.padEnd(w0)}  ${''.padStart(10)}  ${String(webpBytes).padStart(9)}`);
+  console.log(`${'total'.padEnd(w0)}  ${''.padStart(10)}  ${String(total).padStart(9)}`);
+}
