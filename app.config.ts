@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import pkg from './package.json';
+
 type Setting = {
   env: 'STAVORA_SITE_HOST' | 'STAVORA_PACKAGE_ID' | 'STAVORA_SUPPORT_EMAIL';
   placeholder: string;
@@ -31,11 +33,15 @@ const SETTINGS = {
   },
 } satisfies Record<string, Setting>;
 
+// The JS splash's 150 logo box at its starting scale of 0.3, so the hand-over does not jump.
+export const NATIVE_SPLASH_EMBLEM_WIDTH = 45;
+
 type SettingKey = keyof typeof SETTINGS;
+type Env = Record<string, string | undefined>;
 const KEYS = Object.keys(SETTINGS) as SettingKey[];
 
 /** EAS sets the profile while it reads this file, locally and on its workers. */
-function isReleaseBuild(env: NodeJS.ProcessEnv): boolean {
+function isReleaseBuild(env: Env): boolean {
   return (
     env.STAVORA_RELEASE === '1' ||
     env.STAVORA_RELEASE === 'true' ||
@@ -47,7 +53,7 @@ function isReleaseBuild(env: NodeJS.ProcessEnv): boolean {
  * Development and tests fall back to the placeholders; a release build refuses to start without
  * real values, and a value of the wrong form is refused in every build, before it reaches a store.
  */
-export function readBuildSettings(env: NodeJS.ProcessEnv): Record<SettingKey, string> {
+export function readBuildSettings(env: Env): Record<SettingKey, string> {
   const given = Object.fromEntries(
     KEYS.map((key) => [key, (env[SETTINGS[key].env] ?? '').trim()]),
   ) as Record<SettingKey, string>;
@@ -86,10 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Stavora',
     slug: 'stavora',
-    description:
-      'Three traditional Hindi hymns — the Chalisa, the Bajrang Baan and the Aarti — in titled ' +
-      'sections at the reading size you choose, with every line’s meaning in Hindi or English. ' +
-      'Fully offline, in light and dark themes.',
+    // One text for the stores and the web manifest.
+    description: pkg.description,
     // Store build numbers come from EAS's remote version source, never from this file.
     version: '1.0.0',
     orientation: 'portrait',
@@ -98,7 +102,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: settings.packageId,
       adaptiveIcon: {
-        foregroundImage: './src/assets/images/icon.png',
+        foregroundImage: './src/assets/native/adaptive-foreground.png',
+        monochromeImage: './src/assets/native/adaptive-monochrome.png',
         backgroundColor: '#FF5722',
       },
       // The keep-awake module holds the screen on through the window's flag, so WAKE_LOCK is
@@ -135,6 +140,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './src/assets/images/favicon.png',
     },
     plugins: [
+      [
+        'expo-splash-screen',
+        {
+          // The palettes' `background`, behind the emblem at the size the JS splash starts it.
+          backgroundColor: '#F9F9F9',
+          image: './src/assets/native/splash-emblem.png',
+          imageWidth: NATIVE_SPLASH_EMBLEM_WIDTH,
+          resizeMode: 'contain',
+          dark: { backgroundColor: '#121212', image: './src/assets/native/splash-emblem.png' },
+        },
+      ],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       'expo-web-browser',
       'expo-font',

@@ -1,5 +1,5 @@
 // The web app manifest and its icons, so browsers can install the app and launch it full screen.
-import { copyFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -12,9 +12,20 @@ export const ICONS = [
 export const THEME_COLOR = '#FF5722';
 export const BACKGROUND_COLOR = '#F9F9F9';
 
+// The stores' description, so the two listings cannot drift apart.
+const { description } = JSON.parse(
+  readFileSync(new URL('../../package.json', import.meta.url), 'utf8'),
+);
+
 export function webManifest() {
+  const largest = ICONS[ICONS.length - 1];
   return {
+    // A fixed identity: moving start_url later must not make browsers see a new app.
+    id: '/',
     name: 'Stavora',
+    description,
+    // The language of the page around the verses, as index.html declares it.
+    lang: 'en',
     short_name: 'Stavora',
     start_url: '/',
     scope: '/',
@@ -22,12 +33,16 @@ export function webManifest() {
     orientation: 'portrait',
     theme_color: THEME_COLOR,
     background_color: BACKGROUND_COLOR,
-    icons: ICONS.map(({ file, sizes }) => ({
-      src: `/${file}`,
-      sizes,
-      type: 'image/png',
-      purpose: 'any',
-    })),
+    icons: [
+      ...ICONS.map(({ file, sizes }) => ({
+        src: `/${file}`,
+        sizes,
+        type: 'image/png',
+        purpose: 'any',
+      })),
+      // The emblem already lies inside the central circle a mask keeps, on an opaque square.
+      { src: `/${largest.file}`, sizes: largest.sizes, type: 'image/png', purpose: 'maskable' },
+    ],
   };
 }
 
