@@ -1,5 +1,4 @@
-import { useKeepAwake } from 'expo-keep-awake';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import {
@@ -8,24 +7,29 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
+import { useScreenAwake } from '#/platform/keepAwake';
 import { NetworkProvider } from '#/state/NetworkProvider';
 import { SettingsProvider } from '#/state/SettingsProvider';
 import { ThemeProvider } from '#/state/ThemeProvider';
 import { AppNavigator } from '#/app/AppNavigator';
+import { StatusBarInset } from '#/app/AppStatusBar';
 import { setUpCatalogue } from '#/app/catalogue';
 import { installFocusRing } from '#/app/focusRing';
 import { loadFonts } from '#/app/fonts';
+import { holdNativeSplash, startNativeSplashLimit } from '#/app/nativeSplash';
 import { OrientationLock } from '#/app/OrientationLock';
 import { SplashScreen } from '#/app/SplashScreen';
 
+holdNativeSplash();
 const catalogue = setUpCatalogue();
 loadFonts();
 installFocusRing();
 
 export function App() {
-  useKeepAwake('stavora', { suppressDeactivateWarnings: true });
+  useScreenAwake();
   const [showSplash, setShowSplash] = useState(true);
   const handleSplashFinish = useCallback(() => setShowSplash(false), []);
+  useEffect(startNativeSplashLimit, []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -37,6 +41,7 @@ export function App() {
                 <OrientationLock />
                 {showSplash ? <SplashScreen onFinish={handleSplashFinish} /> : <AppNavigator />}
               </SafeAreaView>
+              <StatusBarInset />
             </SettingsProvider>
           </NetworkProvider>
         </ThemeProvider>

@@ -5,7 +5,7 @@ import {
   useNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
@@ -39,8 +39,9 @@ export function AppNavigator() {
       headerShown: false,
       // On web a card would otherwise grow with its content instead of scrolling inside it.
       cardStyle: { flex: 1, overflow: 'hidden' as const, backgroundColor: colors.background },
-      gestureDirection: 'horizontal' as const,
-      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+      // Named, not left to the platform: the stack turns transitions off on the web unless
+      // `animation` is set, and Android's own default fades instead of sliding.
+      animation: 'slide_from_right' as const,
     }),
     [colors.background],
   );

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { assetsImg } from '#/content/images';
+import { releaseNativeSplash } from '#/app/nativeSplash';
 import { fetchAppVersion } from '#/platform/appVersion';
 import { useNativeDriver } from '#/platform/nativeDriver';
 import { useTheme } from '#/state/ThemeProvider';
@@ -47,7 +48,12 @@ export function SplashScreen({ onFinish }: Props) {
   }, [onFinish, opacity, scale]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="splash">
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      testID="splash"
+      // The first layout means this frame is about to be drawn: the native splash can go.
+      onLayout={releaseNativeSplash}
+    >
       <Image source={assetsImg.splashImg} style={styles.backdrop} accessible={false} />
       <Animated.View style={[styles.logoBox, { opacity, transform: [{ scale }] }]}>
         <Image

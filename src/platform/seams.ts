@@ -16,3 +16,8 @@ export type InAppBrowserSeam = {
   /** Resolves with the browser's own answer, which callers do not use. */
   open(url: string): Promise<unknown>;
 };
+
+export type KeepAwakeSeam = {
+  /** Holds the screen on for as long as the calling component is shown. */
+  useScreenAwake(): void;
+};
