@@ -1,0 +1,152 @@
+import { expect, openHome, test } from './fixtures';
+
+const CARD = '॥ श्री Stavora ॥';
+const TITLE = 'श्री Stavora';
+
+test('a pushed screen slides in from the right edge', async ({ page, consoleErrors }) => {
+  await openHome(page);
+  const width = page.viewportSize()!.width;
+  // Samples the new screen's heading on every frame from the tap until it comes to rest.
+  await page.evaluate((title) => {
+    const samples: number[] = [];
+    (window as unknown as { samples: number[] }).samples = samples;
+    const start = performance.now();
+    const frame = () => {
+      const heading = [...document.querySelectorAll('[role="heading"]')].find(
+        (h) => h.textContent === title,
+      );
+      if (heading) samples.push(heading.getBoundingClientRect().left);
+      if (performance.now() - start < 3000) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, TITLE);
+  await page.getByRole('button', { name: CARD }).click();
+  await expect(page.getByRole('heading', { name: TITLE, exact: true })).toBeInViewport();
+  await page.waitForFunction(() => (window as unknown as { samples: number[] }).samples.length > 0);
+  await page.waitForTimeout(1500);
+  const samples = await page.evaluate(() => (window as unknown as { samples: number[] }).samples);
+  const rest = samples[samples.length - 1];
+  // at least one frame caught the screen part-way in, and it never moved back towards the right
+  const midway = samples.filter((x) => x > rest + width * 0.1 && x < rest + width * 0.9);
+  expect(midway.length, `left edges seen: ${samples.map(Math.round).join(' ')}`).toBeGreaterThan(0);
+  expect(samples[0]).toBeGreaterThan(rest + width * 0.5);
+  for (let i = 1; i < samples.length; i += 1) {
+    expect(samples[i]).toBeLessThanOrEqual(samples[i - 1] + 0.5);
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the screen wake lock is asked for again when the page is visible again', async ({
+  page,
+  consoleErrors,
+}) => {
+  // The browser's own lock cannot be watched from a page: this one counts requests, and drops
+  // its locks when the page is hidden, as browsers do.
+  await page.addInitScript(() => {
+    let state: DocumentVisibilityState = 'visible';
+    Object.defineProperty(document, 'visibilityState', { get: () => state });
+    Object.defineProperty(document, 'hidden', { get: () => state !== 'visible' });
+    const held: (EventTarget & { released: boolean })[] = [];
+    const log = { requests: 0, held: () => held.filter((s) => !s.released).length };
+    Object.assign(window, {
+      wakeLog: log,
+      setVisibility(next: DocumentVisibilityState) {
+        state = next;
+        if (next === 'hidden') {
+          for (const s of held.filter((s) => !s.released)) {
+            s.released = true;
+            s.dispatchEvent(new Event('release'));
+          }
+        }
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    });
+    Object.defineProperty(navigator, 'wakeLock', {
+      value: {
+        async request(type: string) {
+          log.requests += 1;
+          if (type !== 'screen' || state !== 'visible')
+            throw new DOMException('no', 'NotAllowedError');
+          const sentinel = Object.assign(new EventTarget(), {
+            released: false,
+            type,
+            async release() {
+              sentinel.released = true;
+            },
+          });
+          held.push(sentinel);
+          return sentinel;
+        },
+      },
+    });
+  });
+  type Log = { requests: number; held: () => number };
+  const log = () =>
+    page.evaluate(() => {
+      const w = (window as unknown as { wakeLog: Log }).wakeLog;
+      return { requests: w.requests, held: w.held() };
+    });
+  const setVisibility = (state: DocumentVisibilityState) =>
+    page.evaluate(
+      (s) => (window as unknown as { setVisibility: (s: string) => void }).setVisibility(s),
+      state,
+    );
+
+  await openHome(page);
+  await expect.poll(log).toEqual({ requests: 1, held: 1 });
+  await setVisibility('hidden');
+  await expect.poll(log).toEqual({ requests: 1, held: 0 });
+  await setVisibility('visible');
+  await expect.poll(log).toEqual({ requests: 2, held: 1 });
+  await setVisibility('hidden');
+  await setVisibility('visible');
+  await expect.poll(log).toEqual({ requests: 3, held: 1 });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a refused wake lock is not an error anybody sees', async ({ page, consoleErrors }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'wakeLock', {
+      value: {
+        request: () => Promise.reject(new DOMException('battery saver', 'NotAllowedError')),
+      },
+    });
+  });
+  await openHome(page);
+  await page.getByRole('button', { name: CARD }).click();
+  await expect(page.getByRole('heading', { name: TITLE, exact: true })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('under a notch', () => {
+  const TOP = 44;
+
+  test.beforeEach(async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send(
+      'Emulation.setSafeAreaInsetsOverride' as never,
+      {
+        insets: { top: TOP, left: 0, right: 0, bottom: 0 },
+      } as never,
+    );
+  });
+
+  test('the top inset is painted primaryDark and the banner sits just below it', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    const inset = page.getByTestId('status-bar-inset');
+    await expect(inset).toHaveCSS('background-color', 'rgb(230, 74, 25)');
+    expect(await inset.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: TOP });
+    // Home's content starts below the inset
+    const card = await page.getByRole('button', { name: CARD }).boundingBox();
+    expect(card!.y).toBeGreaterThanOrEqual(TOP);
+
+    await context.setOffline(true);
+    const banner = page.getByRole('alert');
+    await expect(banner).toHaveText('No Internet Connection. Some features may be limited.');
+    await expect.poll(async () => (await banner.boundingBox())?.y).toBe(TOP);
+    await context.setOffline(false);
+  });
+});
