@@ -1,23 +1,19 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, test } from './fixtures';
-
-const TEXTS = [
-  { card: '॥ श्री Stavora ॥', title: 'श्री Stavora' },
-  { card: '॥ श्री बजरंग बाण ॥', title: 'श्री बजरंग बाण' },
-  { card: '॥ श्री हनुमान की आरती ॥', title: 'श्री हनुमान की आरती' },
-] as const;
-
-const MEANINGS = [
-  { item: 'हिंदी में अर्थ', suffix: 'हिंदी अर्थ' },
-  { item: 'Meaning in English', suffix: 'English Meaning' },
-] as const;
+import {
+  button,
+  CONNECTION_LOST,
+  expect,
+  MENU_TITLE,
+  openHome,
+  screenTitle,
+  test,
+  TEXTS,
+} from './fixtures';
 
 const SCHEMES = ['light', 'dark'] as const;
 type Scheme = (typeof SCHEMES)[number];
-
-const LOSS = 'No Internet Connection. Some features may be limited.';
 
 /**
  * In the light look the menu's title is the accent "#FF5722" on the menu's "#F9F9F9": 3.0:1, at
@@ -49,12 +45,6 @@ async function expectAccessible(page: Page, where: string, contrastWaivedFor?: s
     .map((v) => `${where}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target).join(' | ')}`);
   expect(blocking).toEqual([]);
 }
-
-/** The heading that titles the screen on top (the screens below stay in the page, hidden). */
-const screenTitle = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const menuBox = (page: Page) => page.getByTestId('meaning-options');
 
@@ -91,7 +81,7 @@ for (const scheme of SCHEMES) {
       await openHome(page);
       await context.setOffline(true);
       const banner = page.getByRole('alert');
-      await expect(banner).toHaveText(LOSS);
+      await expect(banner).toHaveText(CONNECTION_LOST);
       await expect(banner).toHaveCSS('opacity', '1');
       await expectAccessible(page, 'banner');
     });
@@ -104,20 +94,20 @@ for (const scheme of SCHEMES) {
         await expect(button(page, text.card)).toBeHidden();
         await expectAccessible(page, 'reading');
 
-        for (const meaning of MEANINGS) {
+        for (const meaning of text.meanings) {
           await button(page, 'View meaning').click();
           await menuSettled(page);
           await expectAccessible(page, 'menu', CONTRAST_WAIVED[scheme]);
 
           await button(page, meaning.item).click();
-          await expect(screenTitle(page, `${text.title} - ${meaning.suffix}`)).toBeVisible();
+          await expect(screenTitle(page, meaning.title)).toBeVisible();
           await expect(screenTitle(page, text.title)).toHaveCount(0);
           await expect(menuBox(page)).toHaveCount(0);
-          await expectAccessible(page, `meaning ${meaning.suffix}`);
+          await expectAccessible(page, meaning.title);
 
           await page.goBack();
           await expect(screenTitle(page, text.title)).toBeVisible();
-          await expect(screenTitle(page, `${text.title} - ${meaning.suffix}`)).toHaveCount(0);
+          await expect(screenTitle(page, meaning.title)).toHaveCount(0);
         }
       });
     }
@@ -131,7 +121,7 @@ test('the connectivity banner is an alert that speaks both of its messages', asy
   await openHome(page);
   await context.setOffline(true);
   const banner = page.getByRole('alert');
-  await expect(banner).toHaveText(LOSS);
+  await expect(banner).toHaveText(CONNECTION_LOST);
   await expect(banner).toHaveAttribute('aria-live', /polite|assertive/);
   await context.setOffline(false);
   // The same live region changes its words, so the return is announced as well.
@@ -212,7 +202,7 @@ test.describe('keyboard', () => {
     await tab(page);
     expect(await tab(page)).toEqual({ name: 'View meaning', ring: true });
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('dialog', { name: 'अर्थ देखें / View Meaning' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: MENU_TITLE })).toBeVisible();
     expect(await focused(page)).toEqual({ name: 'हिंदी में अर्थ', ring: true });
     expect(await tab(page)).toEqual({ name: 'Meaning in English', ring: true });
     expect(await tab(page)).toEqual({ name: 'हिंदी में अर्थ', ring: true });
@@ -227,7 +217,7 @@ test.describe('keyboard', () => {
     await menuSettled(page);
     await tab(page);
     await page.keyboard.press('Enter');
-    const english = `${TEXTS[0].title} - English Meaning`;
+    const english = TEXTS[0].meanings[1].title;
     await expect(screenTitle(page, english)).toBeVisible();
     await expect(menuBox(page)).toHaveCount(0);
 

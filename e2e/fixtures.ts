@@ -1,5 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+// Must come before the app's modules: it teaches Node to load their pictures.
+import './nodeAssets';
+
+import { cardData } from '#/content/cards';
+import { meaningTitle, textTitle } from '#/content/sectionPlan';
+
 type Fixtures = { consoleErrors: string[] };
 
 /** Every test collects console errors and uncaught exceptions; none may appear unless expected. */
@@ -16,12 +22,92 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+export const CONNECTION_LOST = 'No Internet Connection. Some features may be limited.';
+export const BACK_ONLINE = 'Back Online';
+export const MAKER_LINE = 'Made With 💗 By Tarvelo Apps';
+export const MENU_TITLE = 'अर्थ देखें / View Meaning';
+
+/** The reading menu's items, Hindi first as the menu lists them. */
+const MENU_ITEMS = [
+  { language: 'hindi', item: 'हिंदी में अर्थ' },
+  { language: 'english', item: 'Meaning in English' },
+] as const;
+
+/** Each text as Home offers it: its card, its screen's title and its two meaning screens. */
+export const TEXTS = cardData.map(({ title, parseData }) => ({
+  card: title,
+  title: textTitle(parseData),
+  meanings: MENU_ITEMS.map(({ language, item }) => ({
+    item,
+    title: meaningTitle(parseData, language),
+  })),
+}));
+
+/** The heading that titles the screen on top (the screens below stay in the page, hidden). */
+export const screenTitle = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
 /** Waits past the splash until Home shows its cards. */
 export async function openHome(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: '॥ श्री Stavora ॥' })).toBeVisible({
+  await expect(page.getByRole('button', { name: TEXTS[0].card })).toBeVisible({
     timeout: 15_000,
   });
+}
+
+/** Opens a text from Home and waits for its reading screen. */
+export async function openText(page: Page, text: (typeof TEXTS)[number]) {
+  await page.getByRole('button', { name: text.card }).click();
+  await expect(screenTitle(page, text.title)).toBeVisible();
+}
+
+/** Opens every text from Home in turn, coming back with the header's Back each time. */
+export async function readEveryText(page: Page) {
+  for (const text of TEXTS) {
+    await openText(page, text);
+    await button(page, 'Back').click();
+    await expect(page.getByRole('button', { name: text.card })).toBeInViewport();
+  }
+}
+
+/**
+ * Seeds the store before any script of the app runs (once: a reload keeps what the app made of
+ * it) and records every write from then on, for `storageWrites`.
+ */
+export async function seedStorage(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, values);
+  await page.addInitScript(recordWrites);
+}
+
+/** Records the writes from now on, in a page that is already running. */
+export const watchWrites = (page: Page) => page.evaluate(recordWrites);
+
+/** The [key, value] writes to the store since `seedStorage` or `watchWrites`. */
+export const storageWrites = (page: Page) =>
+  page.evaluate(() => (window as unknown as StoreWindow).__writes);
+
+/** What the store holds under `key`, or null. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem(k), key);
+
+type StoreWindow = { __writes: [string, string][] };
+
+// Runs in the page, so it may use nothing from this module.
+function recordWrites() {
+  const writes: [string, string][] = [];
+  (window as unknown as StoreWindow).__writes = writes;
+  const original = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    if (this === localStorage) writes.push([key, value]);
+    return original.call(this, key, value);
+  };
 }
 
 /** Makes every call of the page's storage throw, as a browser with storage disabled does. */

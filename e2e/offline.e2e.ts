@@ -4,16 +4,15 @@ import { dirname, join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, openHome, test } from './fixtures';
-
-const LOST_TEXT = 'No Internet Connection. Some features may be limited.';
-const MAKER_LINE = 'Made With 💗 By Tarvelo Apps';
-
-const TEXTS = [
-  { card: '॥ श्री Stavora ॥', title: 'श्री Stavora' },
-  { card: '॥ श्री बजरंग बाण ॥', title: 'श्री बजरंग बाण' },
-  { card: '॥ श्री हनुमान की आरती ॥', title: 'श्री हनुमान की आरती' },
-];
+import {
+  CONNECTION_LOST,
+  expect,
+  MAKER_LINE,
+  openHome,
+  readEveryText,
+  test,
+  TEXTS,
+} from './fixtures';
 
 /** Waits until the worker has finished precaching and answers this page's requests. */
 async function waitForWorker(page: Page) {
@@ -84,12 +83,7 @@ test.describe('without a network after one visit', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     await expectHome(page);
 
-    for (const { card, title } of TEXTS) {
-      await page.getByRole('button', { name: card }).click();
-      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await expectHome(page);
-    }
+    await readEveryText(page);
     // A file missing from the cache would have failed to load and been reported here.
     expect(consoleErrors).toEqual([]);
   });
@@ -102,24 +96,19 @@ test.describe('without a network after one visit', () => {
     await openHome(page);
     await waitForWorker(page);
     await goOffline(context, page, consoleErrors);
-    await expect(page.getByText(LOST_TEXT)).toBeVisible();
+    await expect(page.getByText(CONNECTION_LOST)).toBeVisible();
 
     // Also in an app that started without a network.
     await page.reload();
     await expectHome(page);
-    await expect(page.getByText(LOST_TEXT)).toBeVisible();
+    await expect(page.getByText(CONNECTION_LOST)).toBeVisible();
   });
 
   test('everything the app loaded while online is in the cache, the current bundle included', async ({
     page,
   }) => {
     await openHome(page);
-    for (const { card, title } of TEXTS) {
-      await page.getByRole('button', { name: card }).click();
-      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await expectHome(page);
-    }
+    await readEveryText(page);
     await waitForWorker(page);
 
     const bundle = await page

@@ -1,7 +1,6 @@
-import { expect, openHome, test } from './fixtures';
+import { CONNECTION_LOST, expect, openHome, test, TEXTS } from './fixtures';
 
-const CARD = '॥ श्री Stavora ॥';
-const TITLE = 'श्री Stavora';
+const { card: CARD, title: TITLE } = TEXTS[0];
 
 test('a pushed screen slides in from the right edge', async ({ page, consoleErrors }) => {
   await openHome(page);
@@ -145,7 +144,7 @@ test.describe('under a notch', () => {
 
     await context.setOffline(true);
     const banner = page.getByRole('alert');
-    await expect(banner).toHaveText('No Internet Connection. Some features may be limited.');
+    await expect(banner).toHaveText(CONNECTION_LOST);
     await expect.poll(async () => (await banner.boundingBox())?.y).toBe(TOP);
     await context.setOffline(false);
   });

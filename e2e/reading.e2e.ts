@@ -3,46 +3,21 @@ import { join } from 'node:path';
 
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, openHome, test } from './fixtures';
+import { expect, MENU_TITLE, openHome, openText, screenTitle, test, TEXTS } from './fixtures';
 
-const MENU_TITLE = 'अर्थ देखें / View Meaning';
 const SHOTS = '/tmp/shots';
 
-const texts = [
-  {
-    card: '॥ श्री Stavora ॥',
-    title: 'श्री Stavora',
-    line: 'राम दूत अतुलित बल धामा। अंजनि-पुत्र पवनसुत नामा॥',
-    hindi: 'श्री Stavora - हिंदी अर्थ',
-    english: 'श्री Stavora - English Meaning',
-  },
-  {
-    card: '॥ श्री बजरंग बाण ॥',
-    title: 'श्री बजरंग बाण',
-    line: 'जय हनुमंत संत हितकारी। सुन लीजै प्रभु अरज हमारी॥',
-    hindi: 'श्री बजरंग बाण - हिंदी अर्थ',
-    english: 'श्री बजरंग बाण - English Meaning',
-  },
-  {
-    card: '॥ श्री हनुमान की आरती ॥',
-    title: 'श्री हनुमान की आरती',
-    line: 'जाके बल से गिरिवर काँपे। रोग दोष जाके निकट न झाँके॥',
-    hindi: 'श्री हनुमान की आरती - हिंदी अर्थ',
-    english: 'श्री हनुमान की आरती - English Meaning',
-  },
-] as const;
-
-/** The heading that titles the screen on top (the screens below stay in the page, hidden). */
-const screenTitle = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+// One verse line of each text, in Home's order: shown on the reading screen and again, with its
+// meaning, on both meaning screens.
+const LINES = [
+  'राम दूत अतुलित बल धामा। अंजनि-पुत्र पवनसुत नामा॥',
+  'जय हनुमंत संत हितकारी। सुन लीजै प्रभु अरज हमारी॥',
+  'जाके बल से गिरिवर काँपे। रोग दोष जाके निकट न झाँके॥',
+];
+const texts = TEXTS.map((text, i) => ({ ...text, line: LINES[i] }));
 
 const fontSizeOf = (locator: Locator) =>
   locator.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
-
-async function openText(page: Page, card: string, title: string) {
-  await page.getByRole('button', { name: card }).click();
-  await expect(screenTitle(page, title)).toBeVisible();
-}
 
 const menuTitle = (page: Page) => page.getByText(MENU_TITLE);
 
@@ -64,7 +39,7 @@ for (const text of texts) {
     consoleErrors,
   }) => {
     await openHome(page);
-    await openText(page, text.card, text.title);
+    await openText(page, text);
 
     const line = page.getByText(text.line, { exact: true }).first();
     await expect(line).toBeVisible();
@@ -74,9 +49,10 @@ for (const text of texts) {
     await expect(page.getByLabel('Text size 18')).toBeVisible();
     await expect.poll(() => fontSizeOf(line)).toBe(18);
 
-    for (const [item, meaningTitle, back] of [
-      ['हिंदी में अर्थ', text.hindi, 'header'],
-      ['Meaning in English', text.english, 'browser'],
+    const [hindi, english] = text.meanings;
+    for (const [{ item, title: meaningTitle }, back] of [
+      [hindi, 'header'],
+      [english, 'browser'],
     ] as const) {
       await openMenu(page);
       await page.getByRole('button', { name: item }).click();
@@ -102,7 +78,7 @@ for (const text of texts) {
 
 test('Escape closes the open menu and stays on the text', async ({ page, consoleErrors }) => {
   await openHome(page);
-  await openText(page, texts[0].card, texts[0].title);
+  await openText(page, texts[0]);
   await openMenu(page);
   await page.keyboard.press('Escape');
   await expect(menuTitle(page)).toBeHidden();
@@ -112,7 +88,7 @@ test('Escape closes the open menu and stays on the text', async ({ page, console
 
 test('a tap on the dimmed area closes the menu without opening anything', async ({ page }) => {
   await openHome(page);
-  await openText(page, texts[2].card, texts[2].title);
+  await openText(page, texts[2]);
   await openMenu(page);
   await page.mouse.click(20, 120);
   await expect(menuTitle(page)).toBeHidden();
@@ -124,7 +100,7 @@ test('browser Back with the menu open closes the menu; the next Back goes Home',
   consoleErrors,
 }) => {
   await openHome(page);
-  await openText(page, texts[1].card, texts[1].title);
+  await openText(page, texts[1]);
   await openMenu(page);
   await page.goBack();
   await expect(menuTitle(page)).toBeHidden();
@@ -141,7 +117,7 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`screens at sizes 14 and 24 in the ${scheme} theme`, async ({ page }, testInfo) => {
     await page.emulateMedia({ colorScheme: scheme });
     await openHome(page);
-    await openText(page, texts[0].card, texts[0].title);
+    await openText(page, texts[0]);
     const line = page.getByText(texts[0].line, { exact: true }).first();
 
     await page.getByRole('button', { name: 'Decrease text size' }).click();
@@ -151,7 +127,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.waitForTimeout(300); // let the box finish fading in for the picture
     await shoot(page, testInfo, `menu-${scheme}`);
     await page.getByRole('button', { name: 'हिंदी में अर्थ' }).click();
-    await expect(screenTitle(page, texts[0].hindi)).toBeVisible();
+    await expect(screenTitle(page, texts[0].meanings[0].title)).toBeVisible();
     await expect(menuTitle(page)).toBeHidden();
     await shoot(page, testInfo, `meaning-${scheme}-14`);
     await page.goBack();
@@ -165,7 +141,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await shoot(page, testInfo, `reading-${scheme}-24`);
     await openMenu(page);
     await page.getByRole('button', { name: 'Meaning in English' }).click();
-    await expect(screenTitle(page, texts[0].english)).toBeVisible();
+    await expect(screenTitle(page, texts[0].meanings[1].title)).toBeVisible();
     await expect(menuTitle(page)).toBeHidden();
     await shoot(page, testInfo, `meaning-${scheme}-24`);
   });

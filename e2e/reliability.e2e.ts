@@ -1,8 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { breakStorage, expect, openHome, test } from './fixtures';
+import {
+  BACK_ONLINE,
+  breakStorage,
+  CONNECTION_LOST,
+  expect,
+  openHome,
+  seedStorage,
+  storageWrites,
+  test,
+  TEXTS,
+} from './fixtures';
 
-const STAVORA = '॥ श्री Stavora ॥';
+const [STAVORA] = TEXTS;
 const HUGE = 'x'.repeat(1024 * 1024);
 
 type Seen = { titleSize: string; fill: string; backdrop: string; opacity: string };
@@ -23,7 +33,7 @@ async function seen(page: Page): Promise<Seen> {
       backdrop: getComputedStyle(image).backgroundImage.replace(/^.*\/([a-z_]+)\.[^/]*$/, '$1'),
       opacity: getComputedStyle(image.parentElement!).opacity,
     };
-  }, STAVORA);
+  }, STAVORA.card);
 }
 
 const DEFAULTS: Seen = {
@@ -32,23 +42,6 @@ const DEFAULTS: Seen = {
   backdrop: 'home_bg',
   opacity: '0.5',
 };
-
-/** Seeds the store before any script of the app runs, and records every write it then makes. */
-async function seed(page: Page, values: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    const writes: string[] = [];
-    (window as unknown as { __writes: string[] }).__writes = writes;
-    const original = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (this === localStorage) writes.push(key);
-      return original.call(this, key, value);
-    };
-  }, values);
-}
 
 const corrupt: [string, string][] = [];
 for (const key of ['themeMode', 'fontSize', 'backgroundImage', 'backgroundOpacity', 'language']) {
@@ -59,8 +52,10 @@ corrupt.push(
   ['backgroundImage', 'HomeBg'],
   ['language', 'EN'],
   ['fontSize', '-5'],
+  ['fontSize', '1000000'],
+  ['backgroundOpacity', '-5'],
+  ['backgroundOpacity', '7'],
 );
-corrupt.push(['backgroundOpacity', '-5']);
 
 for (const [key, value] of corrupt) {
   const label =
@@ -72,17 +67,13 @@ for (const [key, value] of corrupt) {
     // A valid preference beside the corrupt one must survive.
     const neighbour: Record<string, string> =
       key === 'fontSize' ? { backgroundImage: 'newBg' } : { fontSize: '20' };
-    await seed(page, { [key]: value, ...neighbour });
+    await seedStorage(page, { [key]: value, ...neighbour });
     await openHome(page);
     const expected = { ...DEFAULTS };
     if ('fontSize' in neighbour) expected.titleSize = '22px';
     else expected.backdrop = 'new_bg';
-    // The opacity is taken as stored; the renderer shows -5 as fully transparent.
-    if (key === 'backgroundOpacity' && value === '-5') expected.opacity = '0';
     expect(await seen(page)).toEqual(expected);
-    expect(
-      await page.evaluate(() => (window as unknown as { __writes: string[] }).__writes),
-    ).toEqual([]);
+    expect(await storageWrites(page)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 }
@@ -93,18 +84,18 @@ test('every screen works while the storage throws on every call', async ({
 }) => {
   await breakStorage(page);
   await openHome(page);
-  await page.getByRole('button', { name: STAVORA }).click();
+  await page.getByRole('button', { name: STAVORA.card }).click();
   await page.getByRole('button', { name: 'Increase text size' }).click();
   await page.getByRole('button', { name: 'View meaning' }).click();
-  await page.getByRole('button', { name: 'Meaning in English' }).click();
-  await expect(page.getByRole('heading', { name: 'श्री Stavora - English Meaning' })).toBeVisible();
+  await page.getByRole('button', { name: STAVORA.meanings[1].item }).click();
+  await expect(page.getByRole('heading', { name: STAVORA.meanings[1].title })).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('switch', { name: 'Dark Mode' }).click();
   await page.getByRole('button', { name: 'Background 3' }).click();
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-  await expect(page.getByRole('button', { name: STAVORA })).toBeInViewport();
+  await expect(page.getByRole('button', { name: STAVORA.card })).toBeInViewport();
   expect(await seen(page)).toMatchObject({
     fill: 'rgb(230, 74, 25)',
     backdrop: 'new_bg',
@@ -123,10 +114,8 @@ test('a hundred quick offline/online toggles end with the strip hidden', async (
     await context.setOffline(i % 2 === 0);
   }
   await context.setOffline(false);
-  await expect(page.getByText('No Internet Connection. Some features may be limited.')).toHaveCount(
-    0,
-  );
-  await expect(page.getByText('Back Online')).toHaveCount(0);
+  await expect(page.getByText(CONNECTION_LOST)).toHaveCount(0);
+  await expect(page.getByText(BACK_ONLINE)).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -135,20 +124,20 @@ test('double taps on a card and on a menu item leave a stack that Back can leave
   consoleErrors,
 }) => {
   await openHome(page);
-  await page.getByRole('button', { name: STAVORA }).dblclick();
+  await page.getByRole('button', { name: STAVORA.card }).dblclick();
   await expect(
-    page.getByRole('heading', { name: 'श्री Stavora', exact: true }).last(),
+    page.getByRole('heading', { name: STAVORA.title, exact: true }).last(),
   ).toBeVisible();
   await page.getByRole('button', { name: 'View meaning' }).last().click();
-  await page.getByRole('button', { name: 'हिंदी में अर्थ' }).dblclick();
-  await expect(page.getByRole('heading', { name: 'श्री Stavora - हिंदी अर्थ' }).last()).toBeVisible();
+  await page.getByRole('button', { name: STAVORA.meanings[0].item }).dblclick();
+  await expect(page.getByRole('heading', { name: STAVORA.meanings[0].title }).last()).toBeVisible();
   for (let i = 0; i < 6; i++) {
     const back = page.getByRole('button', { name: 'Back', exact: true });
     if ((await back.count()) === 0) break;
     await back.last().click();
     await page.waitForTimeout(400);
   }
-  await expect(page.getByRole('button', { name: STAVORA })).toBeInViewport();
+  await expect(page.getByRole('button', { name: STAVORA.card })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

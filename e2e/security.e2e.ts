@@ -3,7 +3,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, test } from './fixtures';
+import { expect, openHome, test, TEXTS } from './fixtures';
 
 type Raw = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
@@ -158,16 +158,6 @@ test.describe('served headers', () => {
   }
 });
 
-const TEXTS = [
-  { card: '॥ श्री Stavora ॥', title: 'श्री Stavora' },
-  { card: '॥ श्री बजरंग बाण ॥', title: 'श्री बजरंग बाण' },
-  { card: '॥ श्री हनुमान की आरती ॥', title: 'श्री हनुमान की आरती' },
-];
-const MEANINGS = [
-  { item: 'हिंदी में अर्थ', suffix: 'हिंदी अर्थ' },
-  { item: 'Meaning in English', suffix: 'English Meaning' },
-];
-
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 
@@ -193,13 +183,13 @@ test('every screen runs inside the policy, with no violation and no console erro
     await navigator.serviceWorker.ready;
   });
 
-  for (const { card, title } of TEXTS) {
+  for (const { card, title, meanings } of TEXTS) {
     await page.getByRole('button', { name: card }).click();
     await expect(heading(page, title)).toBeVisible();
-    for (const { item, suffix } of MEANINGS) {
+    for (const meaning of meanings) {
       await page.getByRole('button', { name: 'View meaning' }).click();
-      await page.getByRole('button', { name: item }).click();
-      await expect(heading(page, `${title} - ${suffix}`)).toBeVisible();
+      await page.getByRole('button', { name: meaning.item }).click();
+      await expect(heading(page, meaning.title)).toBeVisible();
       await back(page).click();
       await expect(heading(page, title)).toBeVisible();
     }

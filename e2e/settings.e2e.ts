@@ -1,13 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openHome, test } from './fixtures';
+import { button, expect, openHome, storageWrites, stored, test, watchWrites } from './fixtures';
 
 // The stack hides the screens under the top one, so the visible frame is the current screen's.
 const backdrop = (page: Page) => page.getByTestId('backdrop').filter({ visible: true });
 const gradient = (page: Page) => page.getByTestId('backdrop-gradient').filter({ visible: true });
-const button = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true });
 const backdropSrc = (page: Page) => backdrop(page).locator('img').getAttribute('src');
 
 const LIGHT_GRADIENT = /rgba\(255, 255, 255, 0\.7\).*rgba\(245, 245, 245, 0\.8\)/;
@@ -22,9 +20,6 @@ async function backToHome(page: Page) {
   await button(page, 'Back').click();
   await expect(page.getByRole('heading', { name: 'Appearance' })).toBeHidden();
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
 
 test.beforeEach(async ({ page }) => {
   await openHome(page);
@@ -109,15 +104,7 @@ test('dragging the slider sets and stores each step before the drag ends', async
   page,
   consoleErrors,
 }) => {
-  await page.evaluate(() => {
-    const writes: string[] = [];
-    (window as unknown as { opacityWrites: string[] }).opacityWrites = writes;
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === 'backgroundOpacity') writes.push(value);
-      setItem.call(this, key, value);
-    };
-  });
+  await watchWrites(page);
   await openSettings(page);
   const slider = page.getByRole('slider', { name: 'Background opacity' });
   const box = await slider.boundingBox();
@@ -134,10 +121,11 @@ test('dragging the slider sets and stores each step before the drag ends', async
   await expect(backdrop(page)).toHaveCSS('opacity', '0.8');
   await page.mouse.up();
 
-  const writes = await page.evaluate(
-    () => (window as unknown as { opacityWrites: string[] }).opacityWrites,
-  );
-  expect(writes).toEqual(['0.6', '0.7', '0.8']);
+  expect(await storageWrites(page)).toEqual([
+    ['backgroundOpacity', '0.6'],
+    ['backgroundOpacity', '0.7'],
+    ['backgroundOpacity', '0.8'],
+  ]);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -182,7 +170,8 @@ test('the support rows open the pages, the store and the feedback mail', async (
     (window as unknown as { opened: string[] }).opened = opened;
     window.open = (url?: string | URL) => {
       opened.push(String(url));
-      return null;
+      // A tab, as an unblocked popup gives; the store page checks for one.
+      return {} as Window;
     };
   });
   const host = process.env.STAVORA_SITE_HOST || 'stavora.example';
@@ -196,7 +185,8 @@ test('the support rows open the pages, the store and the feedback mail', async (
   const rows: [string, string][] = [
     ['Privacy Policy', `https://${host}/privacy-policy.html`],
     ['Terms and Conditions', `https://${host}/terms-conditions.html`],
-    ['Rate Us', `market://details?id=${packageId}`],
+    // No browser handles "market:", so the web opens the store's own page.
+    ['Rate Us', `https://play.google.com/store/apps/details?id=${packageId}`],
     [
       'Send Feedback',
       `mailto:${support}?subject=Stavora%20App%20Feedback%20-%20v${version}` +
@@ -212,6 +202,44 @@ test('the support rows open the pages, the store and the feedback mail', async (
       .toEqual(expected);
   }
   await expect(page.getByRole('heading', { name: 'Support' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('Rate Us opens the store page in a new tab, or says so when the tab is blocked', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  const packageId = process.env.STAVORA_PACKAGE_ID || 'example.stavora.app';
+  const listing = `https://play.google.com/store/apps/details?id=${packageId}`;
+  // Nothing leaves the machine: the store answers with a stand-in page.
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+  );
+  await openSettings(page);
+
+  const [tab] = await Promise.all([context.waitForEvent('page'), button(page, 'Rate Us').click()]);
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(listing);
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await tab.close();
+  await expect(page.getByRole('heading', { name: 'Support' })).toBeVisible();
+
+  // A popup blocker makes window.open give null.
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  // The alert holds the click until it is answered, so it is answered from the listener.
+  const messages: string[] = [];
+  page.once('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await button(page, 'Rate Us').click();
+  await expect
+    .poll(() => messages)
+    .toEqual(['Error\n\nCould not open the app store. Please rate us manually.']);
+  expect(context.pages()).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });
 

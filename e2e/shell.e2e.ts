@@ -1,23 +1,17 @@
-import { expect, openHome, test } from './fixtures';
-
-const CARDS = [
-  ['॥ श्री Stavora ॥', 'श्री Stavora'],
-  ['॥ श्री बजरंग बाण ॥', 'श्री बजरंग बाण'],
-  ['॥ श्री हनुमान की आरती ॥', 'श्री हनुमान की आरती'],
-] as const;
+import { expect, MAKER_LINE, openHome, readEveryText, test, TEXTS } from './fixtures';
 
 test('the splash shows first, then Home with its three cards, without console errors', async ({
   page,
   consoleErrors,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('Made With 💗 By Tarvelo Apps')).toBeVisible();
+  await expect(page.getByText(MAKER_LINE)).toBeVisible();
   await expect(page.getByText(/^Version /)).toBeVisible();
-  await expect(page.getByRole('button', { name: CARDS[0][0] })).toHaveCount(0);
-  for (const [card] of CARDS) {
+  await expect(page.getByRole('button', { name: TEXTS[0].card })).toHaveCount(0);
+  for (const { card } of TEXTS) {
     await expect(page.getByRole('button', { name: card })).toBeVisible({ timeout: 10_000 });
   }
-  await expect(page.getByText('Made With 💗 By Tarvelo Apps')).toHaveCount(0);
+  await expect(page.getByText(MAKER_LINE)).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -26,12 +20,7 @@ test('each card opens its reading screen and Back returns to Home', async ({
   consoleErrors,
 }) => {
   await openHome(page);
-  for (const [card, title] of CARDS) {
-    await page.getByRole('button', { name: card }).click();
-    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-    await expect(page.getByRole('button', { name: card })).toBeInViewport();
-  }
+  await readEveryText(page);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -43,15 +32,17 @@ test('the browser Back button pops a screen and a reload starts at the splash an
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('button', { name: CARDS[1][0] })).toBeInViewport();
+  await expect(page.getByRole('button', { name: TEXTS[1].card })).toBeInViewport();
   expect(new URL(page.url()).pathname).toBe('/');
 
-  await page.getByRole('button', { name: CARDS[1][0] }).click();
-  await expect(page.getByRole('heading', { name: CARDS[1][1], exact: true })).toBeVisible();
+  await page.getByRole('button', { name: TEXTS[1].card }).click();
+  await expect(page.getByRole('heading', { name: TEXTS[1].title, exact: true })).toBeVisible();
   await page.reload();
-  await expect(page.getByText('Made With 💗 By Tarvelo Apps')).toBeVisible();
-  await expect(page.getByRole('button', { name: CARDS[1][0] })).toBeInViewport({ timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: CARDS[1][1], exact: true })).toHaveCount(0);
+  await expect(page.getByText(MAKER_LINE)).toBeVisible();
+  await expect(page.getByRole('button', { name: TEXTS[1].card })).toBeInViewport({
+    timeout: 10_000,
+  });
+  await expect(page.getByRole('heading', { name: TEXTS[1].title, exact: true })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -60,7 +51,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await openHome(page);
     const fill = await page
-      .getByRole('button', { name: CARDS[0][0] })
+      .getByRole('button', { name: TEXTS[0].card })
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(fill).toBe(scheme === 'dark' ? 'rgb(230, 74, 25)' : 'rgb(255, 255, 255)');
     await page.waitForTimeout(300);

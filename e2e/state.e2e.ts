@@ -1,9 +1,19 @@
-import { breakStorage, expect, openHome, test } from './fixtures';
+import type { Page } from '@playwright/test';
 
-const STAVORA = '॥ श्री Stavora ॥';
-const LOSS = 'No Internet Connection. Some features may be limited.';
+import {
+  BACK_ONLINE,
+  breakStorage,
+  CONNECTION_LOST,
+  expect,
+  openHome,
+  stored,
+  test,
+  TEXTS,
+} from './fixtures';
 
-const titleSize = (page: import('@playwright/test').Page) =>
+const STAVORA = TEXTS[0].card;
+
+const titleSize = (page: Page) =>
   page.getByText(STAVORA, { exact: true }).evaluate((el) => getComputedStyle(el).fontSize);
 
 test('preferences survive a reload', async ({ page, consoleErrors }) => {
@@ -12,7 +22,7 @@ test('preferences survive a reload', async ({ page, consoleErrors }) => {
   await page.getByRole('button', { name: STAVORA }).click();
   await page.getByRole('button', { name: 'Increase text size' }).click();
   await page.getByRole('button', { name: 'Increase text size' }).click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('fontSize'))).toBe('20');
+  await expect.poll(() => stored(page, 'fontSize')).toBe('20');
   await page.reload();
   await expect(page.getByRole('button', { name: STAVORA })).toBeVisible({ timeout: 10_000 });
   expect(await titleSize(page)).toBe('22px');
@@ -37,13 +47,13 @@ test('losing the network shows the strip; getting it back says so and removes it
   consoleErrors,
 }) => {
   await openHome(page);
-  await expect(page.getByText(LOSS)).toHaveCount(0);
+  await expect(page.getByText(CONNECTION_LOST)).toHaveCount(0);
   await context.setOffline(true);
-  await expect(page.getByText(LOSS)).toBeVisible();
+  await expect(page.getByText(CONNECTION_LOST)).toBeVisible();
   await context.setOffline(false);
-  await expect(page.getByText('Back Online')).toBeVisible();
-  await expect(page.getByText('Back Online')).toHaveCount(0);
-  await expect(page.getByText(LOSS)).toHaveCount(0);
+  await expect(page.getByText(BACK_ONLINE)).toBeVisible();
+  await expect(page.getByText(BACK_ONLINE)).toHaveCount(0);
+  await expect(page.getByText(CONNECTION_LOST)).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-// Runs every check: typecheck, lint, unit and component tests, then the browser tests.
+// Runs every check: typecheck, formatting, lint, unit and component tests, then the browser tests.
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps, root } from './ensure-deps.mjs';
@@ -6,6 +6,7 @@ import { ensureDeps, root } from './ensure-deps.mjs';
 ensureDeps();
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['formatting', 'npx', ['prettier', '--check', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],

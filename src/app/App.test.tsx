@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { StyleSheet } from 'react-native';
 
-import { installFakeStore } from '#/state/fakeStore';
+import { installFakeStore } from '#/test/fakeStore';
 import { App } from '#/app/App';
 
 jest.mock('#/platform/appVersion', () => ({
@@ -52,10 +51,8 @@ describe('App', () => {
     render(<App />);
     await settle();
     await act(async () => jest.advanceTimersByTime(2500));
-    const title = screen.getByText(CARD);
-    expect(StyleSheet.flatten(title.props.style).fontSize).toBe(22);
-    const card = screen.getByRole('button', { name: CARD });
-    expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe('#E64A19');
+    expect(screen.getByText(CARD)).toHaveStyle({ fontSize: 22 });
+    expect(screen.getByRole('button', { name: CARD })).toHaveStyle({ backgroundColor: '#E64A19' });
   });
 
   it('ignores a second onFinish: the navigator and its stack stay', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { installFakeStore } from '#/state/fakeStore';
+import { installFakeStore } from '#/test/fakeStore';
 import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
 import { SplashScreen } from '#/app/SplashScreen';
 
@@ -32,8 +32,7 @@ function ThemeSwitch() {
   );
 }
 
-const backgroundOf = () =>
-  StyleSheet.flatten(screen.getByTestId('splash').props.style).backgroundColor;
+const splash = () => screen.getByTestId('splash');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -50,7 +49,7 @@ describe('SplashScreen', () => {
     await act(async () => undefined);
     expect(screen.getByText('Version 2.3.4')).toBeTruthy();
     const maker = screen.getByText('Made With 💗 By Tarvelo Apps');
-    expect(StyleSheet.flatten(maker.props.style)).toMatchObject({ fontSize: 14, color: '#888' });
+    expect(maker).toHaveStyle({ fontSize: 14, color: '#888' });
   });
 
   it('calls onFinish once at 2500 ms', () => {
@@ -97,10 +96,10 @@ describe('SplashScreen', () => {
       </ThemeProvider>,
     );
     await act(async () => undefined);
-    expect(backgroundOf()).toBe('#F9F9F9');
+    expect(splash()).toHaveStyle({ backgroundColor: '#F9F9F9' });
     act(() => jest.advanceTimersByTime(1500));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'switch' })));
-    expect(backgroundOf()).toBe('#121212');
+    expect(splash()).toHaveStyle({ backgroundColor: '#121212' });
     act(() => jest.advanceTimersByTime(1000));
     expect(onFinish).toHaveBeenCalledTimes(1);
   });

@@ -6,7 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { installFakeStore } from '#/state/fakeStore';
+import { installFakeStore } from '#/test/fakeStore';
 import { App } from '#/app/App';
 
 jest.mock('#/platform/appVersion', () => ({

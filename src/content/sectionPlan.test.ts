@@ -97,7 +97,7 @@ describe('pairing rule', () => {
 
   it.each(['hindi', 'english'])('marks exactly the lines that carry a meaning (%s)', (language) => {
     expect(shown('stavora', language)).toEqual([
-      [true, true, false, false],
+      [true, false, true, false],
       all(40),
       [true, false],
     ]);
@@ -105,12 +105,33 @@ describe('pairing rule', () => {
     expect(shown('hanumanaarti', language)).toEqual([all(14)]);
   });
 
-  it('carries the couplet meanings on the first lines and keeps each meaning in its section', () => {
-    const [opening, verses, closing] = pairedSections('stavora', 'hindi');
-    expect(opening.data[0].meaning).toBe(chalisaHindiMeanings.dohaStart![0].meaning);
-    expect(opening.data[1].meaning).toBe(chalisaHindiMeanings.dohaStart![1].meaning);
-    expect(verses.data[39].meaning).toBe(chalisaHindiMeanings.chopai![39].meaning);
-    expect(closing.data[0].meaning).toBe(chalisaHindiMeanings.dohaLast![0].meaning);
+  it.each([
+    ['hindi', chalisaHindiMeanings],
+    ['english', chalisaEnglishMeanings],
+  ])('puts each couplet meaning under its own couplet (%s)', (language, set) => {
+    const [opening, verses, closing] = pairedSections('stavora', language);
+    // The second couplet ("बुद्धिहीन तनु जानिके…") starts at line 3, not line 2.
+    expect(opening.data[2].text).toMatch(/^बुद्धिहीन/u);
+    expect(opening.data.map((line) => line.meaning)).toEqual([
+      set.dohaStart![0].meaning,
+      '',
+      set.dohaStart![1].meaning,
+      '',
+    ]);
+    expect(verses.data[1].meaning).toBe(set.chopai![1].meaning);
+    expect(verses.data[39].meaning).toBe(set.chopai![39].meaning);
+    expect(closing.data[0].meaning).toBe(set.dohaLast![0].meaning);
+  });
+
+  it('keeps one meaning per line outside the opening couplets of the stavora', () => {
+    const [opening, , closing] = pairedSections('bajrangbaan', 'hindi');
+    expect(opening.data.map((line) => line.meaning)).toEqual([
+      baanHindiMeanings.dohaStart![0].meaning,
+      '',
+    ]);
+    expect(closing.data.map((line) => line.meaning)).toEqual(
+      baanHindiMeanings.dohaLast!.map((entry) => entry.meaning),
+    );
   });
 
   it('repeats the refrain meaning on the last line of the aarti', () => {

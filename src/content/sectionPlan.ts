@@ -23,6 +23,11 @@ type PlannedSection = {
   readonly title: string;
   readonly lines: readonly (VerseLine | undefined)[];
   readonly meanings: MeaningListName;
+  /**
+   * The lines that take the list's entries, in order, where an entry explains more than one line;
+   * without it, entry i goes to line i.
+   */
+  readonly meaningLines?: readonly number[];
 };
 
 type TextPlan = {
@@ -39,7 +44,8 @@ const plans: Readonly<Record<ContentType, TextPlan>> = {
   stavora: {
     title: 'श्री Stavora',
     sections: [
-      { title: DOHA, lines: chalisaDohaStart, meanings: 'dohaStart' },
+      // One entry per couplet, under that couplet's first line.
+      { title: DOHA, lines: chalisaDohaStart, meanings: 'dohaStart', meaningLines: [0, 2] },
       { title: CHOPAI, lines: chalisaChopai, meanings: 'chopai' },
       { title: DOHA, lines: chalisaDohaLast, meanings: 'dohaLast' },
     ],
@@ -97,17 +103,19 @@ export function isHindi(language: unknown): boolean {
   return language === 'hindi';
 }
 
-/** Sections of lines paired with the meaning of the same position in the same section. */
+/** Sections of lines, each paired with its meaning from the same section (or with ""). */
 export function pairedSections(type: string, language?: unknown): Section<PairedLine>[] {
   const plan = planFor(type);
   if (!plan) return [];
   const set = isHindi(language) ? plan.hindi : plan.english;
   return plan.sections.map((section) => {
     const meanings = set[section.meanings] ?? [];
+    const entryFor = (line: number) =>
+      section.meaningLines ? section.meaningLines.indexOf(line) : line;
     return {
       title: section.title,
       data: linesOf(section).map((line, i) => {
-        const meaning = meanings[i]?.meaning;
+        const meaning = meanings[entryFor(i)]?.meaning;
         return { text: line.text, meaning: typeof meaning === 'string' ? meaning : '' };
       }),
     };

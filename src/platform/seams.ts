@@ -21,3 +21,10 @@ export type KeepAwakeSeam = {
   /** Holds the screen on for as long as the calling component is shown. */
   useScreenAwake(): void;
 };
+
+export type StoreListingSeam = {
+  /** The app's page in the store that this platform can open. */
+  storeListingUrl(packageId: string): string;
+  /** Rejects when the page could not be opened. */
+  openStoreListing(url: string): Promise<void>;
+};

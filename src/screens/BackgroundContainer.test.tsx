@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import { assetsImg } from '#/content/images';
-import { installFakeStore } from '#/state/fakeStore';
+import { installFakeStore } from '#/test/fakeStore';
 import { SettingsProvider, useSettings } from '#/state/SettingsProvider';
 import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
 import { BackgroundContainer } from '#/screens/BackgroundContainer';

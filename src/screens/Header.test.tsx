@@ -1,10 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { Icon } from '#/app/Icon';
 import { Header, type HeaderOptions } from '#/screens/Header';
 
-const titleColour = () => StyleSheet.flatten(screen.getByRole('header').props.style).color;
 const iconColour = (label: string) =>
   within(screen.getByRole('button', { name: label })).UNSAFE_getByType(Icon).props.color;
 
@@ -38,7 +36,7 @@ describe('Header', () => {
     ],
   ])('colours: %s', (_, options, expected) => {
     render(<Header {...options} />);
-    expect(titleColour()).toBe(expected.title);
+    expect(screen.getByRole('header')).toHaveStyle({ color: expected.title });
     if (expected.icon !== undefined) expect(iconColour('S')).toBe(expected.icon);
   });
 
@@ -46,7 +44,7 @@ describe('Header', () => {
     render(
       <Header title="T" titleColor="#111111" titleStyle={{ color: '#222222', fontSize: 12 }} />,
     );
-    expect(StyleSheet.flatten(screen.getByRole('header').props.style)).toMatchObject({
+    expect(screen.getByRole('header')).toHaveStyle({
       color: '#222222',
       fontSize: 12,
     });
@@ -60,23 +58,20 @@ describe('Header', () => {
     (_, options) => {
       render(<Header title="Hello" {...options} />);
       expect(screen.queryAllByRole('button')).toHaveLength(0);
-      expect(
-        StyleSheet.flatten(screen.getByTestId('header-right-placeholder').props.style).width,
-      ).toBe(40);
+      expect(screen.getByTestId('header-right-placeholder')).toHaveStyle({ width: 40 });
     },
   );
 
   it('draws the title bold at 25 with line height 30 and keeps the 80 minimum height', () => {
-    const { toJSON } = render(<Header />);
-    expect(StyleSheet.flatten(screen.getByRole('header').props.style)).toMatchObject({
+    render(<Header />);
+    expect(screen.getByRole('header')).toHaveStyle({
       fontSize: 25,
       fontWeight: 'bold',
       lineHeight: 30,
       textAlign: 'center',
     });
     expect(screen.getByRole('header').props.numberOfLines).toBeUndefined();
-    const row = toJSON() as unknown as { props: { style: unknown } };
-    expect(StyleSheet.flatten(row.props.style as never)).toMatchObject({ minHeight: 80 });
+    expect(screen.root).toHaveStyle({ minHeight: 80 });
   });
 
   it('runs the actions, and a button without one does nothing', () => {
@@ -105,7 +100,7 @@ describe('Header', () => {
     render(<Header showBackButton rightIcon="settings" rightIconLabel="Settings" />);
     for (const name of ['Back', 'Settings']) {
       const button = screen.getByRole('button', { name });
-      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 40, height: 40 });
+      expect(button).toHaveStyle({ width: 40, height: 40 });
       expect(button.props.hitSlop).toEqual({ top: 15, bottom: 15, left: 15, right: 15 });
     }
   });

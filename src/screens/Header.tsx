@@ -1,8 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import {
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ColorValue,
   type StyleProp,
@@ -11,8 +10,9 @@ import {
 } from 'react-native';
 
 import { fonts } from '#/app/fonts';
-import { Icon, type IconName } from '#/app/Icon';
+import type { IconName } from '#/app/Icon';
 import { useTheme } from '#/state/ThemeProvider';
+import { IconButton } from '#/screens/IconButton';
 
 export type HeaderOptions = {
   title?: string;
@@ -30,6 +30,7 @@ export type HeaderOptions = {
 };
 
 const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
+const PRESSED_OPACITY = 0.7;
 const doNothing = () => undefined;
 
 /** Memoised: screens redraw for every size change, the header rarely needs to. */
@@ -55,13 +56,16 @@ export const Header = memo(function Header({
     <View style={[styles.row, containerStyle]}>
       {showBackButton ? (
         // The white arrow sits on a disc of the accent colour so it reads on the light backdrop too.
-        <HeaderButton
+        <IconButton
+          icon="arrow-back"
           label="Back"
           onPress={onBackPress}
-          style={{ backgroundColor: colors.primary, borderRadius: 20 }}
-        >
-          <Icon name="arrow-back" size={24} color={colors.white} />
-        </HeaderButton>
+          color={colors.white}
+          fill={colors.primary}
+          round
+          hitSlop={HIT_SLOP}
+          activeOpacity={PRESSED_OPACITY}
+        />
       ) : null}
       <View style={styles.titleArea}>
         <Text
@@ -72,37 +76,20 @@ export const Header = memo(function Header({
         </Text>
       </View>
       {rightIcon ? (
-        <HeaderButton label={rightIconLabel ?? rightIcon} onPress={onRightIconPress}>
-          <Icon name={rightIcon} size={24} color={resolvedIconColor} />
-        </HeaderButton>
+        <IconButton
+          icon={rightIcon}
+          label={rightIconLabel ?? rightIcon}
+          onPress={onRightIconPress}
+          color={resolvedIconColor}
+          hitSlop={HIT_SLOP}
+          activeOpacity={PRESSED_OPACITY}
+        />
       ) : (
         <View style={styles.placeholder} testID="header-right-placeholder" />
       )}
     </View>
   );
 });
-
-type HeaderButtonProps = {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-};
-
-function HeaderButton({ label, onPress, children, style }: HeaderButtonProps) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={HIT_SLOP}
-      activeOpacity={0.7}
-      style={[styles.button, style]}
-    >
-      {children}
-    </TouchableOpacity>
-  );
-}
 
 const styles = StyleSheet.create({
   row: {
@@ -114,6 +101,5 @@ const styles = StyleSheet.create({
   },
   titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 25, fontWeight: 'bold', lineHeight: 30, textAlign: 'center' },
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 40 },
 });

@@ -1,44 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList, ScreenProps } from '#/app/navigation';
-import { installFakeStore } from '#/state/fakeStore';
-import { SettingsProvider } from '#/state/SettingsProvider';
-import { ThemeProvider } from '#/state/ThemeProvider';
 import { HomeScreen } from '#/screens/HomeScreen';
-
-const Stack = createStackNavigator<RootStackParamList>();
-
-function Reading({ route }: ScreenProps<'ChalisaScreen'>) {
-  return <Text>{`reading ${route.params.type}`}</Text>;
-}
-function Settings() {
-  return <Text>settings screen</Text>;
-}
-
-async function renderHome(stored: Record<string, string> = {}) {
-  installFakeStore(stored);
-  render(
-    <ThemeProvider>
-      <SettingsProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={HomeScreen} />
-            <Stack.Screen name="ChalisaScreen" component={Reading} />
-            <Stack.Screen name="Settings" component={Settings} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SettingsProvider>
-    </ThemeProvider>,
-  );
-  await act(async () => undefined);
-}
+import { navigation, renderScreen, settle } from '#/test/renderScreen';
 
 const TITLES = ['॥ श्री Stavora ॥', '॥ श्री बजरंग बाण ॥', '॥ श्री हनुमान की आरती ॥'];
-const styleOf = (node: { props: Record<string, unknown> }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const renderHome = (stored: Record<string, string> = {}) => renderScreen(HomeScreen, { stored });
 
 describe('HomeScreen', () => {
   it('lists the three cards in order, and the settings icon is the only other control', async () => {
@@ -54,7 +20,7 @@ describe('HomeScreen', () => {
   ])('at reading size %s the card titles are %i, white with a shadow', async (stored, size) => {
     await renderHome({ fontSize: stored });
     for (const title of TITLES) {
-      expect(styleOf(screen.getByText(title))).toMatchObject({
+      expect(screen.getByText(title)).toHaveStyle({
         fontSize: size,
         color: '#fff',
         fontWeight: 'bold',
@@ -71,7 +37,7 @@ describe('HomeScreen', () => {
   ])('fills the cards for the %s look', async (mode, fill) => {
     await renderHome({ themeMode: mode });
     for (const title of TITLES) {
-      expect(styleOf(screen.getByRole('button', { name: title })).backgroundColor).toBe(fill);
+      expect(screen.getByRole('button', { name: title })).toHaveStyle({ backgroundColor: fill });
     }
   });
 
@@ -81,13 +47,16 @@ describe('HomeScreen', () => {
     [TITLES[2], 'hanumanaarti'],
   ])('tapping %s opens the reading screen for %s', async (title, type) => {
     await renderHome();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: title })));
-    expect(await screen.findByText(`reading ${type}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    await settle();
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'ChalisaScreen', params: { type } });
   });
 
   it('the settings icon opens the settings screen', async () => {
     await renderHome();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Settings' })));
-    expect(await screen.findByText('settings screen')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Settings');
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
   });
 });

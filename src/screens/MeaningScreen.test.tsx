@@ -1,60 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type InitialState,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import TestRenderer, { type ReactTestInstance } from 'react-test-renderer';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
-import type { RootStackParamList } from '#/app/navigation';
 import { verseSections } from '#/content/sectionPlan';
-import { SettingsProvider } from '#/state/SettingsProvider';
-import { ThemeProvider } from '#/state/ThemeProvider';
-import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { MeaningScreen } from '#/screens/MeaningScreen';
-import { roleInventory } from '#/screens/roleInventory';
+import { installFakeStore } from '#/test/fakeStore';
+import { navigation, renderScreen, screenTree } from '#/test/renderScreen';
+import { roleInventory } from '#/test/roleInventory';
 
 // Jest has no native animation driver; run the reading screen's menu in JS, as the web does.
 jest.mock('#/platform/nativeDriver', () => ({ useNativeDriver: false }));
 
 const LOADING = 'Loading meanings...';
 
-const Stack = createStackNavigator<RootStackParamList>();
-const navRef = createNavigationContainerRef<RootStackParamList>();
-
 type Params = { type: string; language?: string };
 
-/**
- * The meaning screen on a stack; with `below`, the reading screen (and Home) lie under it as
- * in the app, otherwise it stands alone so that every text on screen is its own.
- */
-function Tree({ params, below = false }: { params: Params; below?: boolean }) {
-  const routes = [{ name: 'MeaningScreen', params }];
-  const initialState: InitialState = below
-    ? { index: 2, routes: [{ name: 'Home' }, { name: 'ChalisaScreen', params }, ...routes] }
-    : { index: 0, routes };
-  return (
-    <ThemeProvider>
-      <SettingsProvider>
-        <NavigationContainer ref={navRef} initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={HomeStub} />
-            <Stack.Screen name="ChalisaScreen" component={ChalisaScreen} />
-            <Stack.Screen name="MeaningScreen" component={MeaningScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SettingsProvider>
-    </ThemeProvider>
-  );
-}
-
-function HomeStub() {
-  return <Text>home</Text>;
-}
+/** The meaning screen alone on the stack, so that every text on screen is its own. */
+const alone = (params: Params) => ({ params, below: [] });
 
 type Drawing = { texts: string[]; spinner?: { size?: unknown; color?: unknown } };
 
@@ -74,11 +36,10 @@ async function drawingsOf(params: Params): Promise<Drawing[]> {
     const onScreen = tree?.root.findAll((n) => n.props.accessibilityLabel === 'Back');
     if (tree && onScreen?.length) drawings.push(drawingOf(tree.root));
   };
+  installFakeStore();
   await act(async () => {
     tree = TestRenderer.create(
-      <Profiler id="meaning" onRender={record}>
-        <Tree params={params} />
-      </Profiler>,
+      screenTree(MeaningScreen, { route: alone(params), onCommit: record }),
     );
   });
   await act(async () => tree?.unmount());
@@ -89,24 +50,20 @@ async function drawingsOf(params: Params): Promise<Drawing[]> {
 let onCommit: (() => void) | undefined;
 
 async function renderMeaning(params: Params, stored: Record<string, string> = {}) {
-  for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
-  render(
-    <Profiler id="meaning" onRender={() => onCommit?.()}>
-      <Tree params={params} />
-    </Profiler>,
-  );
+  await renderScreen(MeaningScreen, {
+    stored,
+    route: alone(params),
+    onCommit: () => onCommit?.(),
+  });
   await act(() => jest.runOnlyPendingTimersAsync());
 }
 
 const texts = () => drawingOf(screen.root).texts;
 const title = () => screen.getAllByRole('header')[0]?.props.children as string;
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
   onCommit = undefined;
-  await AsyncStorage.clear();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -155,7 +112,7 @@ describe('titles', () => {
   ])('%s in %s is titled "%s"', async (type, language, expected) => {
     await renderMeaning({ type, language });
     expect(screen.getByText(expected)).toBeOnTheScreen();
-    expect(styleOf(screen.getByText(expected))).toMatchObject({
+    expect(screen.getByText(expected)).toHaveStyle({
       color: '#FF5722',
       borderBottomWidth: 4,
       borderBottomColor: '#FF5722',
@@ -185,8 +142,8 @@ describe('lines and meanings', () => {
   const all = (n: number) => Array<boolean>(n).fill(true);
 
   it.each([
-    ['stavora', 'hindi', [[true, true, false, false], all(40), [true, false]]],
-    ['stavora', 'english', [[true, true, false, false], all(40), [true, false]]],
+    ['stavora', 'hindi', [[true, false, true, false], all(40), [true, false]]],
+    ['stavora', 'english', [[true, false, true, false], all(40), [true, false]]],
     ['bajrangbaan', 'english', [[true, false], all(32), [true, true]]],
     ['hanumanaarti', 'english', [all(14)]],
   ])('%s in %s: lines without a meaning stand alone', async (type, language, expected) => {
@@ -212,25 +169,25 @@ describe('lines and meanings', () => {
         { type: 'hanumanaarti', language: 'english' },
         { fontSize: size, themeMode: theme },
       );
-      await waitFor(() => expect(styleOf(screen.getByText('॥ आरती ॥')).fontSize).toBe(heading));
+      await waitFor(() => expect(screen.getByText('॥ आरती ॥')).toHaveStyle({ fontSize: heading }));
       const drawn = texts();
       // The refrain comes back further down; its first showing is the one read here.
       const lineText = verseSections('hanumanaarti')[0].data[0].text;
       const verseEl = screen.getAllByText(lineText)[0];
       const meaningEl = screen.getAllByText(drawn[drawn.indexOf(lineText) + 1])[0];
-      expect(styleOf(verseEl)).toMatchObject({
+      expect(verseEl).toHaveStyle({
         fontSize: verse,
         lineHeight: 24,
         textAlign: 'center',
       });
-      expect(styleOf(meaningEl)).toMatchObject({
+      expect(meaningEl).toHaveStyle({
         fontSize: meaning,
         lineHeight: 20,
         fontStyle: 'italic',
         color: primary + 'CC',
         textAlign: 'center',
       });
-      expect(styleOf(screen.getByText('॥ आरती ॥'))).toMatchObject({
+      expect(screen.getByText('॥ आरती ॥')).toHaveStyle({
         fontWeight: 'bold',
         color: primary,
       });
@@ -244,7 +201,7 @@ describe('new parameters', () => {
     expect(title()).toBe('श्री Stavora - हिंदी अर्थ');
     const drawings: string[][] = [];
     onCommit = () => drawings.push(texts());
-    act(() => navRef.setParams({ type: 'bajrangbaan', language: 'english' }));
+    act(() => navigation.setParams({ type: 'bajrangbaan', language: 'english' }));
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(title()).toBe('श्री बजरंग बाण - English Meaning');
     expect(drawings.length).toBeGreaterThan(0);
@@ -269,11 +226,14 @@ describe('roles and names', () => {
 
 describe('back', () => {
   it('the header Back returns to the reading screen with its menu closed', async () => {
-    render(<Tree params={{ type: 'stavora', language: 'english' }} below />);
+    // Beneath it lie the reading screen and Home, as in the app.
+    await renderScreen(MeaningScreen, {
+      route: { params: { type: 'stavora', language: 'english' } },
+    });
     await act(() => jest.runOnlyPendingTimersAsync());
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await act(() => jest.runOnlyPendingTimersAsync());
-    expect(navRef.getCurrentRoute()?.name).toBe('ChalisaScreen');
+    expect(navigation.getCurrentRoute()?.name).toBe('ChalisaScreen');
     expect(title()).toBe('श्री Stavora');
     expect(screen.queryByText('अर्थ देखें / View Meaning')).toBeNull();
   });

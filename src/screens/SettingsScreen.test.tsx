@@ -1,22 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { getAppVersion } from '#/platform/appVersion';
 import { darkColors } from '#/state/palettes';
-import { SettingsProvider } from '#/state/SettingsProvider';
-import { ThemeProvider } from '#/state/ThemeProvider';
 import { openFeedback, openLink, openRateApp } from '#/screens/outbound';
-import { roleInventory } from '#/screens/roleInventory';
 import { SettingsScreen } from '#/screens/SettingsScreen';
+import type { FakeStore } from '#/test/fakeStore';
+import { navigation, renderScreen, settle } from '#/test/renderScreen';
+import { roleInventory } from '#/test/roleInventory';
 
-const mockGoBack = jest.fn();
-jest.mock('#/app/navigation', () => ({ useAppNavigation: () => ({ goBack: mockGoBack }) }));
 jest.mock('#/app/buildSettings', () => ({
   buildSettings: {
     siteHost: 'site.example',
@@ -34,33 +25,20 @@ jest.mock('#/screens/outbound', () => ({
   openFeedback: jest.fn(() => Promise.resolve()),
 }));
 
-const setItem = jest.mocked(AsyncStorage.setItem);
-const writes = () => setItem.mock.calls.map(([key, value]) => [key, value]);
-
-/** Lets the providers' storage reads and writes, which are promise chains, run to the end. */
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+let store: FakeStore;
+const writes = () => store.writes;
 
 async function renderSettings(stored: Record<string, string> = {}) {
-  await AsyncStorage.multiSet(Object.entries(stored));
-  setItem.mockClear();
-  render(
-    <ThemeProvider>
-      <SettingsProvider>
-        <SettingsScreen />
-      </SettingsProvider>
-    </ThemeProvider>,
-  );
-  await settle();
+  ({ store } = await renderScreen(SettingsScreen, { stored }));
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
 const slider = () => screen.getByRole('adjustable', { name: 'Background opacity' });
 const darkSwitch = () => screen.getByRole('switch', { name: 'Dark Mode' });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(getAppVersion).mockReturnValue('2.4.1');
-  await AsyncStorage.clear();
 });
 
 describe('SettingsScreen', () => {
@@ -285,7 +263,8 @@ describe('SettingsScreen', () => {
     await renderSettings();
 
     fireEvent.press(button('Back'));
+    await settle();
 
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 });

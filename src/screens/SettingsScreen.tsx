@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { fonts } from '#/app/fonts';
-import { Icon, type IconName } from '#/app/Icon';
+import { Icon } from '#/app/Icon';
 import { useAppNavigation } from '#/app/navigation';
 import { assetsImg, type BackgroundKey } from '#/content/images';
 import type { Palette } from '#/state/palettes';
@@ -22,6 +22,7 @@ import { useTheme } from '#/state/ThemeProvider';
 import { getAppVersion } from '#/platform/appVersion';
 import { BackgroundContainer } from '#/screens/BackgroundContainer';
 import { Header } from '#/screens/Header';
+import { IconButton } from '#/screens/IconButton';
 import {
   openFeedback,
   openLink,
@@ -144,17 +145,25 @@ export function SettingsScreen() {
           <View style={styles.row}>
             <Text style={labelStyle}>{`Font Size: ${fontSize}`}</Text>
             <View style={styles.sizeButtons}>
-              <RoundButton
+              <IconButton
                 icon="remove"
                 label="Decrease text size"
                 onPress={() => void decreaseFontSize()}
-                colors={colors}
+                size={18}
+                color={colors.white}
+                fill={colors.primary}
+                box={36}
+                round
               />
-              <RoundButton
+              <IconButton
                 icon="add"
                 label="Increase text size"
                 onPress={() => void increaseFontSize()}
-                colors={colors}
+                size={18}
+                color={colors.white}
+                fill={colors.primary}
+                box={36}
+                round
               />
             </View>
           </View>
@@ -258,29 +267,6 @@ function Section({
   );
 }
 
-function RoundButton({
-  icon,
-  label,
-  onPress,
-  colors,
-}: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  colors: Palette;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.roundButton, { backgroundColor: colors.primary }]}
-    >
-      <Icon name={icon} size={18} color={colors.white} />
-    </TouchableOpacity>
-  );
-}
-
 /** Support rows start their action and return at once: the action reports its own failure. */
 function LinkRow({
   label,
@@ -319,13 +305,6 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 16, flexShrink: 1 },
   sizeButtons: { flexDirection: 'row', gap: 12 },
-  roundButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   slider: { width: '100%', height: 40 },
   subLabel: { marginTop: 12, marginBottom: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },

@@ -4,6 +4,7 @@ import { isAvailable, open } from '#/platform/inAppBrowser';
 import { openUrl } from '#/platform/urlOpener';
 import {
   deviceLine,
+  deviceValue,
   feedbackBody,
   feedbackMailto,
   feedbackSubject,
@@ -14,6 +15,7 @@ import {
   privacyPolicyUrl,
   rateAppUrl,
   termsUrl,
+  wellFormed,
 } from '#/screens/outbound';
 
 jest.mock('#/app/buildSettings', () => ({
@@ -296,12 +298,91 @@ describe('openFeedback', () => {
     expect(mockedOpenUrl.mock.calls[1][0]).toMatch(/Apple%20iOS%2017\.4$/);
   });
 
-  it('shows the mail alert instead of rejecting when device text cannot be encoded', async () => {
-    mockedIdentity.mockReturnValue({ ...android, brand: '\uD800' });
+  it('opens the mail even when device text holds lone surrogates', async () => {
+    mockedOpenUrl.mockResolvedValue(undefined);
+    mockedIdentity.mockReturnValue({ ...android, brand: 'Red\uD800mi' });
 
     await expect(openFeedback('1.0')).resolves.toBeUndefined();
 
-    expect(mockedOpenUrl).not.toHaveBeenCalled();
-    expect(mockedShowAlert.mock.calls).toEqual([['Error', MAIL_ALERT]]);
+    expect(mockedShowAlert).not.toHaveBeenCalled();
+    expect(mockedOpenUrl).toHaveBeenCalledTimes(1);
+    expect(mockedOpenUrl.mock.calls[0][0]).toMatch(/Red%EF%BF%BDmi%20Android%2014$/);
   });
+});
+
+describe('device text that no device should report', () => {
+  const R = '\uFFFD';
+
+  it.each([
+    ['a well-formed pair', 'a\uD83D\uDE00b', 'a\uD83D\uDE00b'],
+    ['a lone high surrogate', 'a\uD800b', `a${R}b`],
+    ['a lone low surrogate', 'a\uDC00b', `a${R}b`],
+    ['a high surrogate at the end', 'ab\uDBFF', `ab${R}`],
+    ['a low surrogate at the start', '\uDFFFab', `${R}ab`],
+    ['a reversed pair', '\uDC00\uD800', `${R}${R}`],
+    ['two high surrogates before a low one', '\uD800\uD83D\uDE00', `${R}\uD83D\uDE00`],
+    ['plain text', 'Xiaomi', 'Xiaomi'],
+  ])('%s is made well-formed', (_case, text, expected) => {
+    expect(wellFormed(text)).toBe(expected);
+    expect(() => encodeURIComponent(wellFormed(text))).not.toThrow();
+  });
+
+  it.each([
+    ['a long ASCII value', 'x'.repeat(300), 'x'.repeat(100)],
+    ['a value of exactly 100', 'y'.repeat(100), 'y'.repeat(100)],
+    // Counted in characters, so a pair is never cut in half.
+    ['a long emoji value', '\uD83D\uDE00'.repeat(150), '\uD83D\uDE00'.repeat(100)],
+    ['a lone surrogate at the cut', `${'z'.repeat(99)}\uD800tail`, `${'z'.repeat(99)}${R}`],
+  ])('caps %s at 100 characters', (_case, text, expected) => {
+    expect(deviceValue(text)).toBe(expected);
+  });
+
+  const long = 'L'.repeat(250);
+  const capped = 'L'.repeat(100);
+  it.each([
+    [
+      'lone surrogates',
+      '1.0',
+      { ...android, manufacturer: 'Bad\uDC00Name', brand: '\uD800' },
+      '1.0',
+      `Device: Bad${R}Name ${R} Android 14`,
+    ],
+    [
+      'long values',
+      '1.0',
+      { ...android, manufacturer: long, brand: long, systemVersion: long },
+      '1.0',
+      `Device: ${capped} ${capped} Android ${capped}`,
+    ],
+    [
+      'a lone surrogate in the version',
+      '1.0\uD800',
+      android,
+      `1.0${R}`,
+      'Device: Xiaomi Redmi Android 14',
+    ],
+    [
+      'another system with a long name',
+      '1.0',
+      { ...web, systemName: `${long}\uDBFF` },
+      '1.0',
+      `Device: ${capped}`,
+    ],
+  ])(
+    'with %s the mail has one recipient, only subject and body, and decodes back',
+    (_case, version, identity, shownVersion, device) => {
+      const address = feedbackMailto(version, identity);
+
+      expect(new URL(address).pathname).toBe(SUPPORT);
+      expect(address.startsWith(`mailto:${SUPPORT}?subject=`)).toBe(true);
+      const fields = address
+        .slice(address.indexOf('?') + 1)
+        .split('&')
+        .map((pair) => pair.split('=').map(decodeURIComponent));
+      expect(fields).toEqual([
+        ['subject', `Stavora App Feedback - v${shownVersion}`],
+        ['body', `\n\n\n---------------\nApp Version: ${shownVersion}\n${device}`],
+      ]);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { buildSettings } from '#/app/buildSettings';
 import { showAlert } from '#/platform/alert';
 import { getDeviceIdentity, type DeviceIdentity } from '#/platform/deviceIdentity';
 import * as inAppBrowser from '#/platform/inAppBrowser';
+import { openStoreListing, storeListingUrl } from '#/platform/storeListing';
 import { openUrl } from '#/platform/urlOpener';
 
 const ERROR_TITLE = 'Error';
@@ -13,7 +14,41 @@ export const privacyPolicyUrl = (): string =>
 
 export const termsUrl = (): string => `https://${buildSettings.siteHost}/terms-conditions.html`;
 
-export const rateAppUrl = (): string => `market://details?id=${buildSettings.packageId}`;
+/** "market:" on phones; the store's web page on the web, where nothing handles "market:". */
+export const rateAppUrl = (): string => storeListingUrl(buildSettings.packageId);
+
+const DEVICE_VALUE_MAX = 100;
+
+/** Text that always encodes: lone surrogates become U+FFFD. */
+export function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    const isHigh = unit >= 0xd800 && unit <= 0xdbff;
+    const isLow = unit >= 0xdc00 && unit <= 0xdfff;
+    const next = text.charCodeAt(i + 1);
+    if (isHigh && next >= 0xdc00 && next <= 0xdfff) {
+      out += text[i] + text[i + 1];
+      i++;
+    } else {
+      out += isHigh || isLow ? '\uFFFD' : text[i];
+    }
+  }
+  return out;
+}
+
+/** A device value fit for the mail: well-formed and at most 100 characters (code points). */
+export function deviceValue(text: string): string {
+  return Array.from(wellFormed(text)).slice(0, DEVICE_VALUE_MAX).join('');
+}
+
+// Device values come from the platform and, on the web, from the browser: anything may be there.
+const mailIdentity = (identity: DeviceIdentity): DeviceIdentity => ({
+  systemName: deviceValue(identity.systemName),
+  systemVersion: deviceValue(identity.systemVersion),
+  manufacturer: deviceValue(identity.manufacturer),
+  brand: deviceValue(identity.brand),
+});
 
 function brandOf(identity: DeviceIdentity): string {
   switch (identity.systemName) {
@@ -26,7 +61,8 @@ function brandOf(identity: DeviceIdentity): string {
   }
 }
 
-export function deviceLine(identity: DeviceIdentity): string {
+export function deviceLine(reported: DeviceIdentity): string {
+  const identity = mailIdentity(reported);
   const brand = brandOf(identity);
   switch (identity.systemName) {
     case 'android':
@@ -45,19 +81,19 @@ export const feedbackBody = (version: string, identity: DeviceIdentity): string 
 
 /**
  * Subject and body are encoded whole, so device values cannot add recipients or headers. The
- * support address is a trusted build setting and stands unencoded. Throws URIError on text that
- * is not well-formed UTF-16 (a lone surrogate).
+ * support address is a trusted build setting and stands unencoded.
  */
 export function feedbackMailto(
   version: string,
   identity: DeviceIdentity = getDeviceIdentity(),
 ): string {
-  const subject = encodeURIComponent(feedbackSubject(version));
-  const body = encodeURIComponent(feedbackBody(version, identity));
+  // encodeURIComponent throws on a lone surrogate, which would leave the mail unsendable.
+  const subject = encodeURIComponent(wellFormed(feedbackSubject(version)));
+  const body = encodeURIComponent(wellFormed(feedbackBody(version, identity)));
   return `mailto:${buildSettings.supportEmail}?subject=${subject}&body=${body}`;
 }
 
-export const getBrandInfo = (): string => brandOf(getDeviceIdentity());
+export const getBrandInfo = (): string => brandOf(mailIdentity(getDeviceIdentity()));
 
 /** Opens a web page inside the app when it can, else in the system's handler; never rejects. */
 export async function openLink(address: string): Promise<void> {
@@ -82,7 +118,7 @@ export async function openLink(address: string): Promise<void> {
 /** Opens the store listing; never rejects. */
 export async function openRateApp(): Promise<void> {
   try {
-    await openUrl(rateAppUrl());
+    await openStoreListing(rateAppUrl());
   } catch {
     showAlert(ERROR_TITLE, 'Could not open the app store. Please rate us manually.');
   }
@@ -91,7 +127,7 @@ export async function openRateApp(): Promise<void> {
 /** Opens a pre-filled feedback mail for this version and device; never rejects. */
 export async function openFeedback(version: string): Promise<void> {
   try {
-    // Built inside the guard: hostile device text could make the encoding throw.
+    // Built inside the guard, so that nothing in the device text can make the tap reject.
     await openUrl(feedbackMailto(version));
   } catch {
     showAlert(

@@ -6,7 +6,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { installFakeStore } from '#/state/fakeStore';
+import { installFakeStore } from '#/test/fakeStore';
 import { netInfoConfiguration, NetworkProvider, useNetwork } from '#/state/NetworkProvider';
 import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { installFakeStore, type FakeStore } from '#/state/fakeStore';
+import { installFakeStore, type FakeStore } from '#/test/fakeStore';
 import { SettingsProvider, useSettings, type SettingsState } from '#/state/SettingsProvider';
 import { StorageWrapper } from '#/state/StorageWrapper';
 
@@ -69,10 +69,12 @@ describe('loading', () => {
   it.each([
     ['fontSize', '15', { fontSize: 15 }],
     ['fontSize', '30', { fontSize: 30 }],
+    ['fontSize', '28', { fontSize: 28 }],
+    ['fontSize', '100', { fontSize: 100 }],
     ['backgroundOpacity', '1', { backgroundOpacity: 1 }],
-    ['backgroundOpacity', '7', { backgroundOpacity: 7 }],
+    ['backgroundOpacity', '0', { backgroundOpacity: 0 }],
     ['backgroundImage', 'splashImg', { backgroundImage: 'splashImg' }],
-  ])('restores stored %s %j as it reads, without a range check', async (key, text, expected) => {
+  ])('restores stored %s %j as it reads', async (key, text, expected) => {
     const { result } = await renderSettings({ [key]: text });
     expect(valuesOf(result.current)).toEqual({ ...defaults, ...expected });
   });
@@ -88,7 +90,13 @@ describe('loading', () => {
     // No text can be drawn at a size of zero or below.
     ['fontSize', '-5'],
     ['fontSize', '0'],
+    // Sizes no app writes would push the verses off the screen.
+    ['fontSize', '1000000'],
+    ['fontSize', '100.5'],
     ['backgroundOpacity', 'abc'],
+    ['backgroundOpacity', '-5'],
+    ['backgroundOpacity', '7'],
+    ['backgroundOpacity', '1.5'],
     ['backgroundOpacity', ''],
     ['backgroundOpacity', 'NaN'],
     ['backgroundOpacity', '1e309'],

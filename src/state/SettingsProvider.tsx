@@ -13,7 +13,8 @@ import { isBackgroundKey, type BackgroundKey } from '#/content/images';
 import {
   decreasedFontSize,
   increasedFontSize,
-  parseStoredNumber,
+  parseStoredFontSize,
+  parseStoredOpacity,
   storedNumberText,
 } from '#/state/preferenceValues';
 import { StorageWrapper } from '#/state/StorageWrapper';
@@ -83,17 +84,16 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
     loadStarted.current = true;
     const loadSettings = async () => {
       try {
-        const fontSize = await StorageWrapper.getItem(KEYS.fontSize);
-        const size = fontSize === null ? null : parseStoredNumber(fontSize);
-        // Not range-checked, but a size of zero or below cannot be a reading size.
-        if (size !== null && size > 0) apply({ fontSize: size });
+        const fontSize = parseStoredFontSize(await StorageWrapper.getItem(KEYS.fontSize));
+        if (fontSize !== null) apply({ fontSize });
 
         const backgroundImage = await StorageWrapper.getItem(KEYS.backgroundImage);
         if (isBackgroundKey(backgroundImage)) apply({ backgroundImage });
 
-        const backgroundOpacity = await StorageWrapper.getItem(KEYS.backgroundOpacity);
-        const opacity = backgroundOpacity === null ? null : parseStoredNumber(backgroundOpacity);
-        if (opacity !== null) apply({ backgroundOpacity: opacity });
+        const backgroundOpacity = parseStoredOpacity(
+          await StorageWrapper.getItem(KEYS.backgroundOpacity),
+        );
+        if (backgroundOpacity !== null) apply({ backgroundOpacity });
 
         const language = await StorageWrapper.getItem(KEYS.language);
         if (language !== null && isLanguage(language)) apply({ language });

@@ -1,4 +1,4 @@
-import { installFakeStore, type FakeStore, type StoreOperation } from '#/state/fakeStore';
+import { installFakeStore, type FakeStore, type StoreOperation } from '#/test/fakeStore';
 import { StorageWrapper } from '#/state/StorageWrapper';
 
 let store: FakeStore;

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
-import { installFakeStore, type FakeStore } from '#/state/fakeStore';
+import { installFakeStore, type FakeStore } from '#/test/fakeStore';
 import { colors, darkColors } from '#/state/palettes';
 import { StorageWrapper } from '#/state/StorageWrapper';
 import { ThemeProvider, useTheme } from '#/state/ThemeProvider';

@@ -1,4 +1,10 @@
-import { decreasedFontSize, increasedFontSize, parseStoredNumber } from '#/state/preferenceValues';
+import {
+  decreasedFontSize,
+  increasedFontSize,
+  parseStoredFontSize,
+  parseStoredNumber,
+  parseStoredOpacity,
+} from '#/state/preferenceValues';
 
 describe('parseStoredNumber', () => {
   it.each([
@@ -26,6 +32,39 @@ describe('parseStoredNumber', () => {
       expect(parseStoredNumber(String(value))).toBe(value);
     },
   );
+});
+
+describe('stored values no app wrote', () => {
+  it.each([
+    ['15', 15],
+    ['28', 28],
+    ['30', 30],
+    ['100', 100],
+    ['0.5', 0.5],
+    ['100.5', null],
+    ['1000000', null],
+    ['1e3', null],
+    ['0', null],
+    ['-5', null],
+    ['abc', null],
+    [null, null],
+  ])('font size %j reads as %p', (text, expected) => {
+    expect(parseStoredFontSize(text)).toBe(expected);
+  });
+
+  it.each([
+    ['0', 0],
+    ['0.1', 0.1],
+    ['1', 1],
+    ['-5', null],
+    ['-0.01', null],
+    ['1.01', null],
+    ['7', null],
+    ['NaN', null],
+    [null, null],
+  ])('opacity %j reads as %p', (text, expected) => {
+    expect(parseStoredOpacity(text)).toBe(expected);
+  });
 });
 
 describe('font size steps', () => {

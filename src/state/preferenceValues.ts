@@ -1,4 +1,4 @@
-/** Limits of the reading size under the size controls; stored sizes are taken as they read. */
+/** Limits of the reading size under the size controls; a stored size has wider bounds. */
 export const FONT_SIZE_MIN = 14;
 export const FONT_SIZE_MAX = 24;
 export const FONT_SIZE_STEP = 2;
@@ -15,6 +15,22 @@ export function parseStoredNumber(text: string): number | null {
   }
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
+}
+
+// Well above the size controls' range; a larger stored size would push the verses off the
+// screen, and only a foreign writer could have stored it.
+export const STORED_FONT_SIZE_MAX = 100;
+
+/** A stored reading size, or `null` when it is unreadable, 0 or less, or above 100. */
+export function parseStoredFontSize(text: string | null): number | null {
+  const size = text === null ? null : parseStoredNumber(text);
+  return size !== null && size > 0 && size <= STORED_FONT_SIZE_MAX ? size : null;
+}
+
+/** A stored backdrop opacity, or `null` when it is unreadable or outside 0 to 1. */
+export function parseStoredOpacity(text: string | null): number | null {
+  const opacity = text === null ? null : parseStoredNumber(text);
+  return opacity !== null && opacity >= 0 && opacity <= 1 ? opacity : null;
 }
 
 /** The shortest decimal text that reads back as the same number. */

@@ -1,0 +1,101 @@
+import { memo, useRef } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { fonts } from '#/app/fonts';
+import type { MeaningLanguage } from '#/content/types';
+import type { Palette } from '#/state/palettes';
+
+const MENU_TITLE_ID = 'meaning-menu-title';
+
+type MeaningMenuProps = {
+  visible: boolean;
+  colors: Palette;
+  progress: Animated.Value;
+  boxShift: Animated.AnimatedInterpolation<number>;
+  onClose: () => void;
+  onChoose: (language: MeaningLanguage) => void;
+};
+
+/** The layer over the reading screen that offers the meanings in Hindi or English. */
+export const MeaningMenu = memo(function MeaningMenu({
+  visible,
+  colors,
+  progress,
+  boxShift,
+  onClose,
+  onChoose,
+}: MeaningMenuProps) {
+  const firstItem = useRef<View>(null);
+  return (
+    <Modal
+      transparent
+      animationType="none"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-labelledby={MENU_TITLE_ID}
+    >
+      {/* Every tap outside the two items, on the box and its title too, closes the menu.
+              The web's focus trap hands focus to the first focusable element it finds, which is
+              this overlay: it is no tab stop and passes that focus on to the first item. */}
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        onFocus={() => firstItem.current?.focus()}
+        onPress={onClose}
+        style={styles.overlay}
+        testID="meaning-menu-overlay"
+      >
+        <Animated.View
+          testID="meaning-options"
+          style={[
+            styles.box,
+            {
+              backgroundColor: colors.background,
+              opacity: progress,
+              transform: [{ translateY: boxShift }],
+            },
+          ]}
+        >
+          <Text
+            nativeID={MENU_TITLE_ID}
+            style={[fonts.bold, styles.title, { color: colors.primary }]}
+          >
+            अर्थ देखें / View Meaning
+          </Text>
+          <TouchableOpacity
+            ref={firstItem}
+            accessibilityRole="button"
+            onPress={() => onChoose('hindi')}
+            style={[styles.item, { borderBottomColor: colors.primary + '30' }]}
+          >
+            <Text style={[fonts.regular, styles.itemText, { color: colors.textPrimary }]}>
+              हिंदी में अर्थ
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => onChoose('english')}
+            style={styles.item}
+          >
+            <Text style={[fonts.regular, styles.itemText, { color: colors.textPrimary }]}>
+              Meaning in English
+            </Text>
+          </TouchableOpacity>
+        </Animated.View>
+      </Pressable>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '80%', borderRadius: 12, overflow: 'hidden' },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', padding: 16 },
+  item: { borderBottomWidth: 1, paddingVertical: 16, paddingHorizontal: 12 },
+  itemText: { fontSize: 16, textAlign: 'center' },
+});

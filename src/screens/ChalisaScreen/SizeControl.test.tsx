@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Icon } from '#/app/Icon';
+import { SizeControl } from '#/screens/ChalisaScreen/SizeControl';
+
+async function renderPill(fontSize = 16) {
+  const onDecrease = jest.fn(() => Promise.resolve());
+  const onIncrease = jest.fn(() => Promise.resolve());
+  render(
+    <SizeControl
+      fontSize={fontSize}
+      fill="#FF572280"
+      ink="#FFFFFF"
+      onDecrease={onDecrease}
+      onIncrease={onIncrease}
+    />,
+  );
+  // The icon font reports itself loaded a moment later.
+  await act(async () => undefined);
+  return { onDecrease, onIncrease };
+}
+
+describe('SizeControl', () => {
+  it('shows the size between its buttons and announces it politely', async () => {
+    await renderPill(20);
+    const size = screen.getByLabelText('Text size 20');
+    expect(size).toHaveTextContent('20');
+    expect(size.props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Decrease text size',
+      'Increase text size',
+    ]);
+  });
+
+  it.each([
+    ['Decrease text size', 'onDecrease'],
+    ['Increase text size', 'onIncrease'],
+  ] as const)('"%s" calls %s once and nothing else', async (name, called) => {
+    const handlers = await renderPill();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(handlers[called]).toHaveBeenCalledTimes(1);
+    const other = called === 'onDecrease' ? 'onIncrease' : 'onDecrease';
+    expect(handlers[other]).not.toHaveBeenCalled();
+  });
+
+  it('draws the marks in the ink over the see-through fill, with a shadow for legibility', async () => {
+    await renderPill();
+    expect(screen.getByLabelText('Text size 16')).toHaveStyle({
+      color: '#FFFFFF',
+      textShadowRadius: 3,
+    });
+    for (const icon of screen.UNSAFE_getAllByType(Icon)) {
+      expect(icon.props.color).toBe('#FFFFFF');
+    }
+    expect(screen.root).toHaveStyle({ backgroundColor: '#FF572280' });
+  });
+});

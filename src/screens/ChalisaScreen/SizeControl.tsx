@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '#/app/fonts';
+import { IconButton } from '#/screens/IconButton';
+
+type SizeControlProps = {
+  fontSize: number;
+  fill: string;
+  ink: string;
+  onDecrease: () => Promise<void>;
+  onIncrease: () => Promise<void>;
+};
+
+/** The floating pill: the size and the two buttons that change it. */
+export const SizeControl = memo(function SizeControl({
+  fontSize,
+  fill,
+  ink,
+  onDecrease,
+  onIncrease,
+}: SizeControlProps) {
+  return (
+    <View style={[styles.pill, { backgroundColor: fill }]}>
+      <IconButton
+        icon="remove"
+        label="Decrease text size"
+        onPress={() => void onDecrease()}
+        color={ink}
+        iconStyle={styles.onPill}
+      />
+      <Text
+        accessibilityLabel={`Text size ${fontSize}`}
+        accessibilityLiveRegion="polite"
+        style={[fonts.bold, styles.size, styles.onPill, { color: ink }]}
+      >
+        {fontSize}
+      </Text>
+      <IconButton
+        icon="add"
+        label="Increase text size"
+        onPress={() => void onIncrease()}
+        color={ink}
+        iconStyle={styles.onPill}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    position: 'absolute',
+    bottom: 16,
+    left: '50%',
+    marginLeft: -80,
+    width: 160,
+    height: 50,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  size: { width: 36, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  // The pill is see-through, so verse text passes under its white marks; a soft shadow keeps
+  // them legible over it.
+  onPill: {
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+});

@@ -1,0 +1,167 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '#/app/fonts';
+import type { ScreenProps } from '#/app/navigation';
+import { textTitle, verseSections } from '#/content/sectionPlan';
+import type { Section, VerseLine } from '#/content/types';
+import { useSettings } from '#/state/SettingsProvider';
+import { useTheme } from '#/state/ThemeProvider';
+import { BackgroundContainer } from '#/screens/BackgroundContainer';
+import { MeaningMenu } from '#/screens/ChalisaScreen/MeaningMenu';
+import { SizeControl } from '#/screens/ChalisaScreen/SizeControl';
+import { useMeaningMenu } from '#/screens/ChalisaScreen/useMeaningMenu';
+import { Header } from '#/screens/Header';
+import { IconButton } from '#/screens/IconButton';
+import { keyboardScrollProps } from '#/screens/keyboardScroll';
+import { getLineHeight } from '#/screens/lineHeight';
+import { VerseLines } from '#/screens/VerseLines';
+
+type Content = { title: string; sections: Section<VerseLine>[] };
+
+const EMPTY: Content = { title: '', sections: [] };
+
+type VerseSectionsProps = {
+  sections: readonly Section<VerseLine>[];
+  fontSize: number;
+  textColor: string;
+  headingColor: string;
+};
+
+/** The text itself; drawn again only when its lines, size or colours change. */
+const VerseSections = memo(function VerseSections({
+  sections,
+  fontSize,
+  textColor,
+  headingColor,
+}: VerseSectionsProps) {
+  const headingStyle = useMemo(
+    () => [fonts.bold, styles.heading, { color: headingColor, fontSize: fontSize + 4 }],
+    [fontSize, headingColor],
+  );
+  const lineHeight = getLineHeight(fontSize);
+  return sections.map((section, s) => (
+    <View key={s} style={styles.section}>
+      <Text accessibilityRole="header" style={headingStyle}>
+        {section.title}
+      </Text>
+      <VerseLines
+        lines={section.data}
+        fontSize={fontSize}
+        lineHeight={lineHeight}
+        color={textColor}
+      />
+    </View>
+  ));
+});
+
+/** The scrolling text; a size change redraws only this and the pill. */
+const ReadingText = memo(function ReadingText(props: VerseSectionsProps) {
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      {...keyboardScrollProps}
+    >
+      <VerseSections {...props} />
+      <View style={styles.end} />
+    </ScrollView>
+  );
+});
+
+export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'>) {
+  const { type } = route.params;
+  const { colors } = useTheme();
+  const { fontSize, increaseFontSize, decreaseFontSize } = useSettings();
+  const menu = useMeaningMenu(navigation, type);
+
+  const [content, setContent] = useState<Content>(EMPTY);
+
+  const prepareContent = useCallback((contentType: string) => {
+    setContent({ title: textTitle(contentType), sections: verseSections(contentType) });
+  }, []);
+
+  // The screen is meant to show once empty and fill in right after, and again only when the
+  // text itself changes, so the content is set from an effect on purpose.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    prepareContent(type);
+  }, [prepareContent, type]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const titleStyle = useMemo(
+    () => [styles.underline, { borderBottomColor: colors.primary }],
+    [colors.primary],
+  );
+
+  return (
+    <BackgroundContainer>
+      <Header
+        title={content.title}
+        showBackButton
+        onBackPress={goBack}
+        containerStyle={styles.header}
+        titleColor={colors.primary}
+        rightIconColor={colors.primary}
+        titleStyle={titleStyle}
+      />
+      <View style={styles.body}>
+        <ReadingText
+          sections={content.sections}
+          fontSize={fontSize}
+          textColor={colors.textPrimary}
+          headingColor={colors.primary}
+        />
+
+        <SizeControl
+          fontSize={fontSize}
+          fill={colors.primary + '80'}
+          ink={colors.white}
+          onDecrease={decreaseFontSize}
+          onIncrease={increaseFontSize}
+        />
+        <IconButton
+          icon="translate"
+          label="View meaning"
+          onPress={menu.toggle}
+          color={colors.white}
+          fill={colors.primary}
+          box={56}
+          round
+          activeOpacity={0.8}
+          style={styles.fab}
+        />
+      </View>
+
+      <MeaningMenu
+        visible={menu.shown}
+        colors={colors}
+        progress={menu.progress}
+        boxShift={menu.boxShift}
+        onClose={menu.toggle}
+        onChoose={menu.choose}
+      />
+    </BackgroundContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: 'transparent' },
+  underline: { borderBottomWidth: 4, borderStyle: 'solid', paddingBottom: 4 },
+  body: { flex: 1 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingHorizontal: 16, paddingTop: 8 },
+  section: { marginBottom: 24 },
+  heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  end: { height: 60 },
+  fab: {
+    position: 'absolute',
+    bottom: 16,
+    right: 16,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
