@@ -14,12 +14,17 @@ const DARK_GRADIENT = /rgba\(0, 0, 0, 0\.85\).*rgba\(20, 20, 20, 0\.9\)/;
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('heading', { name: 'Appearance' })).toBeVisible();
+  await slideEnded(page);
 }
 
 async function backToHome(page: Page) {
   await button(page, 'Back').click();
   await expect(page.getByRole('heading', { name: 'Appearance' })).toBeHidden();
+  await slideEnded(page);
 }
+
+/** While one screen slides over another both are drawn; afterwards only the top one is. */
+const slideEnded = (page: Page) => expect(backdrop(page)).toHaveCount(1);
 
 test.beforeEach(async ({ page }) => {
   await openHome(page);

@@ -15,6 +15,7 @@ import { SettingsScreen } from '#/screens/SettingsScreen';
 import { useTheme } from '#/state/ThemeProvider';
 import { AppStatusBar } from '#/app/AppStatusBar';
 import { useBrowserBack } from '#/app/browserBack';
+import { coveredScreenLayout } from '#/app/coveredScreen';
 import type { RootStackParamList, RouteName, ScreenProps } from '#/app/navigation';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -62,7 +63,11 @@ export function AppNavigator() {
       documentTitle={documentTitle}
     >
       <AppStatusBar />
-      <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={screenOptions}
+        screenLayout={coveredScreenLayout}
+      >
         <Stack.Screen name="Home" component={appScreens.Home} />
         <Stack.Screen name="ChalisaScreen" component={appScreens.ChalisaScreen} />
         <Stack.Screen name="MeaningScreen" component={appScreens.MeaningScreen} />
