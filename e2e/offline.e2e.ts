@@ -50,10 +50,13 @@ async function expectHome(page: Page) {
 }
 
 /**
- * Cuts the network and proves it is gone, so what follows can only come from the cache. The
- * probe's own failure is the one console error expected; it is taken off the list.
+ * Visits Home once, waits for the worker to take over, then cuts the network and proves it is
+ * gone, so what follows can only come from the cache. The probe's own failure is the one console
+ * error expected; it is taken off the list.
  */
-async function goOffline(context: BrowserContext, page: Page, consoleErrors: string[]) {
+async function visitThenGoOffline(context: BrowserContext, page: Page, consoleErrors: string[]) {
+  await openHome(page);
+  await waitForWorker(page);
   await context.setOffline(true);
   const reached = await page.evaluate(() =>
     fetch(`/never-cached-${Date.now()}.txt`).then(
@@ -74,9 +77,7 @@ test.describe('without a network after one visit', () => {
     context,
     consoleErrors,
   }) => {
-    await openHome(page);
-    await waitForWorker(page);
-    await goOffline(context, page, consoleErrors);
+    await visitThenGoOffline(context, page, consoleErrors);
 
     const response = await page.reload();
     expect(response?.fromServiceWorker()).toBe(true);
@@ -93,9 +94,7 @@ test.describe('without a network after one visit', () => {
     context,
     consoleErrors,
   }) => {
-    await openHome(page);
-    await waitForWorker(page);
-    await goOffline(context, page, consoleErrors);
+    await visitThenGoOffline(context, page, consoleErrors);
     await expect(page.getByText(CONNECTION_LOST)).toBeVisible();
 
     // Also in an app that started without a network.
@@ -131,6 +130,10 @@ test.describe('without a network after one visit', () => {
     const cached = caches[names[0]];
     expect(cached).toEqual(expect.arrayContaining(['/index.html', bundle[0], ...new Set(used)]));
     expect(cached).not.toContain('/sw.js');
+    // Pictures no screen draws stay out of the cache, though the site still has them.
+    const undrawn = /\/(?:chalisa[1-3]|ramName)\.[0-9a-f]+\.webp$/;
+    expect(cached.filter((url) => undrawn.test(url))).toEqual([]);
+    expect(cached.filter((url) => url.endsWith('.webp')).length).toBeGreaterThanOrEqual(6);
   });
 });
 
@@ -396,6 +399,13 @@ test.describe('the shell', () => {
       .locator('meta[name="theme-color"]')
       .evaluateAll((metas) => metas.map((m) => m.getAttribute('content')));
     expect(themeColors).toEqual([manifest.theme_color]);
+    // One description, the manifest's, of a length search results show whole.
+    const descriptions = await page
+      .locator('meta[name="description"]')
+      .evaluateAll((metas) => metas.map((m) => m.getAttribute('content')));
+    expect(descriptions).toEqual([manifest.description]);
+    expect(manifest.description.length).toBeGreaterThan(50);
+    expect(manifest.description.length).toBeLessThanOrEqual(160);
     const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
     expect((await request.get(touchIcon!)).status()).toBe(200);
     expect(await page.locator('html').getAttribute('lang')).toBe('en');

@@ -1,11 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
 
-import type { Locator, Page, TestInfo } from '@playwright/test';
-
-import { expect, MENU_TITLE, openHome, openText, screenTitle, test, TEXTS } from './fixtures';
-
-const SHOTS = '/tmp/shots';
+import {
+  expect,
+  MENU_TITLE,
+  openHome,
+  openText,
+  screenTitle,
+  seedStorage,
+  test,
+  TEXTS,
+} from './fixtures';
 
 // One verse line of each text, in Home's order: shown on the reading screen and again, with its
 // meaning, on both meaning screens.
@@ -24,13 +28,6 @@ const menuTitle = (page: Page) => page.getByText(MENU_TITLE);
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'View meaning' }).click();
   await expect(menuTitle(page)).toBeVisible();
-}
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  const shot = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  await testInfo.attach(name, { body: shot, contentType: 'image/png' });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
 for (const text of texts) {
@@ -113,36 +110,62 @@ test('browser Back with the menu open closes the menu; the next Back goes Home',
   expect(consoleErrors).toEqual([]);
 });
 
-for (const scheme of ['light', 'dark'] as const) {
-  test(`screens at sizes 14 and 24 in the ${scheme} theme`, async ({ page }, testInfo) => {
-    await page.emulateMedia({ colorScheme: scheme });
-    await openHome(page);
-    await openText(page, texts[0]);
-    const line = page.getByText(texts[0].line, { exact: true }).first();
-
-    await page.getByRole('button', { name: 'Decrease text size' }).click();
-    await expect.poll(() => fontSizeOf(line)).toBe(14);
-    await shoot(page, testInfo, `reading-${scheme}-14`);
-    await openMenu(page);
-    await page.waitForTimeout(300); // let the box finish fading in for the picture
-    await shoot(page, testInfo, `menu-${scheme}`);
-    await page.getByRole('button', { name: 'हिंदी में अर्थ' }).click();
-    await expect(screenTitle(page, texts[0].meanings[0].title)).toBeVisible();
-    await expect(menuTitle(page)).toBeHidden();
-    await shoot(page, testInfo, `meaning-${scheme}-14`);
-    await page.goBack();
-    await expect(screenTitle(page, texts[0].title)).toBeVisible();
-
-    for (let i = 0; i < 5; i++) {
-      await page.getByRole('button', { name: 'Increase text size' }).click();
-    }
-    await expect(page.getByLabel('Text size 24')).toBeVisible();
-    expect(await fontSizeOf(line)).toBe(24);
-    await shoot(page, testInfo, `reading-${scheme}-24`);
-    await openMenu(page);
-    await page.getByRole('button', { name: 'Meaning in English' }).click();
-    await expect(screenTitle(page, texts[0].meanings[1].title)).toBeVisible();
-    await expect(menuTitle(page)).toBeHidden();
-    await shoot(page, testInfo, `meaning-${scheme}-24`);
+const lineMetrics = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [Number.parseFloat(style.fontSize), Number.parseFloat(style.lineHeight)];
   });
-}
+
+test('verse lines and headings follow the size at every step from 14 to 24', async ({ page }) => {
+  await openHome(page);
+  await openText(page, texts[0]);
+  const line = page.getByText(texts[0].line, { exact: true }).first();
+  const heading = page.getByText('॥ चौपाई ॥', { exact: true }).first();
+
+  // Size, line height, heading size.
+  const steps = [
+    [14, 21, 18],
+    [16, 24, 20],
+    [18, 27, 22],
+    [20, 32, 24],
+    [22, 35, 26],
+    [24, 41, 28],
+  ];
+  for (let i = 0; i < 2; i++)
+    await page.getByRole('button', { name: 'Decrease text size' }).click();
+  for (const [size, lineHeight, headingSize] of steps) {
+    await expect(page.getByLabel(`Text size ${size}`)).toBeVisible();
+    await expect.poll(() => lineMetrics(line)).toEqual([size, lineHeight]);
+    expect(await fontSizeOf(heading)).toBe(headingSize);
+    // Every verse line of the text (46 of them), not just the one looked at.
+    const heights = await page
+      .locator('[dir="auto"]')
+      .evaluateAll(
+        (els, px) =>
+          els
+            .filter(
+              (el) => /[।॥]/u.test(el.textContent ?? '') && getComputedStyle(el).fontSize === px,
+            )
+            .map((el) => getComputedStyle(el).lineHeight),
+        `${size}px`,
+      );
+    expect(heights).toEqual(Array(46).fill(`${lineHeight}px`));
+    if (size < 24) await page.getByRole('button', { name: 'Increase text size' }).click();
+  }
+});
+
+test.describe('a stored size off the usual steps', () => {
+  for (const [size, lineHeight] of [
+    [15, 23],
+    [19, 30],
+    [23, 39],
+  ]) {
+    test(`${size} is drawn with line height ${lineHeight}`, async ({ page }) => {
+      await seedStorage(page, { fontSize: String(size) });
+      await openHome(page);
+      await openText(page, texts[1]);
+      const line = page.getByText(texts[1].line, { exact: true }).first();
+      await expect.poll(() => lineMetrics(line)).toEqual([size, lineHeight]);
+    });
+  }
+});

@@ -21,9 +21,8 @@ type Seen = { titleSize: string; fill: string; backdrop: string; opacity: string
 async function seen(page: Page): Promise<Seen> {
   return page.evaluate((card) => {
     const button = document.querySelector(`[aria-label="${card}"]`)!;
-    const title = [...button.querySelectorAll('[dir="auto"]')].find(
-      (el) => el.textContent === card,
-    )!;
+    // The innermost element holding the title is the text itself.
+    const title = [...button.querySelectorAll('*')].filter((el) => el.textContent === card).at(-1)!;
     const image = [...document.querySelectorAll<HTMLElement>('[data-testid="backdrop"] div')].find(
       (el) => getComputedStyle(el).backgroundImage.includes('url('),
     )!;

@@ -40,7 +40,6 @@ test('Dark Mode recolours Settings and Home at once and survives a reload', asyn
   await expect(darkMode).not.toBeChecked();
   await expect(gradient(page)).toHaveCSS('background-image', LIGHT_GRADIENT);
   await expect(label).toHaveCSS('color', 'rgb(33, 33, 33)');
-  await page.screenshot({ path: '/tmp/shots/settings-light.png' });
 
   await darkMode.click();
 
@@ -52,7 +51,6 @@ test('Dark Mode recolours Settings and Home at once and survives a reload', asyn
     'rgb(255, 255, 255)',
   );
   expect(await stored(page, 'themeMode')).toBe('dark');
-  await page.screenshot({ path: '/tmp/shots/settings-dark.png' });
 
   await backToHome(page);
   await expect(gradient(page)).toHaveCSS('background-image', DARK_GRADIENT);

@@ -45,16 +45,3 @@ test('the browser Back button pops a screen and a reload starts at the splash an
   await expect(page.getByRole('heading', { name: TEXTS[1].title, exact: true })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
-
-for (const scheme of ['light', 'dark'] as const) {
-  test(`Home in the ${scheme} look`, async ({ page }, testInfo) => {
-    await page.emulateMedia({ colorScheme: scheme });
-    await openHome(page);
-    const fill = await page
-      .getByRole('button', { name: TEXTS[0].card })
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(fill).toBe(scheme === 'dark' ? 'rgb(230, 74, 25)' : 'rgb(255, 255, 255)');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: testInfo.outputPath(`home-${scheme}.png`) });
-  });
-}

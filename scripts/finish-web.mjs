@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import { exportedAssetUrl } from './web/assets.mjs';
-import { ICONS, MANIFEST_FILE, THEME_COLOR, writeManifest } from './web/manifest.mjs';
+import { DESCRIPTION, ICONS, MANIFEST_FILE, THEME_COLOR, writeManifest } from './web/manifest.mjs';
 import { precompress } from './web/precompress.mjs';
 import { PREPAINT_ID, handOverScript, prepaintMarkup, prepaintStyle } from './web/prepaint.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
@@ -49,11 +49,12 @@ function withManifestLinks(html) {
   const touchIcon = ICONS[0].file;
   let out = html;
   // The exporter already writes a theme colour; keep exactly one, equal to the manifest's.
-  out = out.replace(/\s*<meta name="theme-color"[^>]*>/gi, '');
+  out = out.replace(/\s*<meta name="(?:theme-color|description)"[^>]*>/gi, '');
   return insertBefore(
     out,
     '</head>',
     `<meta name="theme-color" content="${THEME_COLOR}" />\n` +
+      `<meta name="description" content="${DESCRIPTION}" />\n` +
       `<link rel="manifest" href="/${MANIFEST_FILE}" />\n` +
       `<link rel="apple-touch-icon" href="/${touchIcon}" />\n`,
   );
@@ -78,7 +79,7 @@ async function withPrepaint(html, distDir) {
   if (!out.includes(rootTag)) throw new Error('index.html has no empty #root');
   out = out.replace(
     rootTag,
-    `${rootTag}\n    ${prepaintMarkup()}\n    <script>${handOverScript({ backdropUrl })}</script>`,
+    `${rootTag}\n    ${prepaintMarkup()}\n    <script>${handOverScript({ backdropUrl, logoUrl })}</script>`,
   );
   return out;
 }

@@ -1,11 +1,12 @@
 // Serves the exported web app with compression and the security headers the app relies on.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
-import { createServer } from 'node:http';
+import { STATUS_CODES, createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, relative, sep } from 'node:path';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 
-import { PRECOMPRESSED as COMPRESSIBLE } from './web/precompress.mjs';
+import { PRECOMPRESSED as COMPRESSIBLE, MIN_BYTES } from './web/precompress.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -54,12 +55,46 @@ export function contentSecurityPolicy(html) {
   ].join('; ');
 }
 
+const SUPPORTED = ['br', 'gzip'];
+
+/**
+ * The content coding to send for an Accept-Encoding value (RFC 9110 §12.5.3): names are
+ * case-insensitive, q=0 refuses a coding, `*` stands for every coding not named, and of the
+ * codings with the highest weight brotli wins. '' means identity.
+ */
+export function chooseEncoding(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.split(';').map((x) => x.trim().toLowerCase());
+    if (!name) continue;
+    const q = params.find((p) => /^q\s*=/.test(p));
+    const weight = q === undefined ? 1 : Number(q.replace(/^q\s*=\s*/, ''));
+    weights.set(name === 'x-gzip' ? 'gzip' : name, Number.isFinite(weight) ? weight : 0);
+  }
+  let best = '';
+  let bestWeight = 0;
+  for (const coding of SUPPORTED) {
+    const weight = weights.get(coding) ?? weights.get('*') ?? 0;
+    if (weight > bestWeight) [best, bestWeight] = [coding, weight];
+  }
+  return best;
+}
+
+/** True when an If-None-Match value names `etag`, compared weakly as RFC 9110 asks for GET. */
+export function matchesEtag(header, etag) {
+  if (!header) return false;
+  const bare = (tag) => tag.trim().replace(/^W\//, '');
+  return header.trim() === '*' || header.split(',').some((tag) => bare(tag) === bare(etag));
+}
+
 function encode(raw, encoding) {
   if (encoding === 'br') {
     return brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } });
   }
   return encoding === 'gzip' ? gzipSync(raw, { level: 9 }) : raw;
 }
+
+const etagOf = (body) => `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
 
 export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
   const cache = new Map();
@@ -76,18 +111,42 @@ export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
   }
   currentCsp();
 
-  function load(path, encoding) {
-    const key = `${path}|${encoding}`;
+  /** The body to send and its coding: identity when compressing would not make it smaller. */
+  function load(path, wanted) {
+    const key = `${path}|${wanted}`;
     const mtime = statSync(path).mtimeMs;
     const hit = cache.get(key);
-    if (hit && hit.mtime === mtime) return hit.body;
-    const twin = encoding ? path + TWIN[encoding] : '';
-    const body =
-      twin && existsSync(twin) && statSync(twin).mtimeMs >= mtime
-        ? readFileSync(twin)
-        : encode(readFileSync(path), encoding);
-    cache.set(key, { mtime, body });
-    return body;
+    if (hit && hit.mtime === mtime) return hit;
+    const raw = readFileSync(path);
+    const twin = wanted ? path + TWIN[wanted] : '';
+    let body = raw;
+    if (twin && existsSync(twin) && statSync(twin).mtimeMs >= mtime) body = readFileSync(twin);
+    else if (wanted && raw.length >= MIN_BYTES) body = encode(raw, wanted);
+    const encoding = body.length < raw.length ? wanted : '';
+    if (!encoding) body = raw;
+    const entry = { mtime, body, encoding, etag: etagOf(body) };
+    cache.set(key, entry);
+    return entry;
+  }
+
+  // Every reply carries these, errors included: a browser applies them to whatever it renders.
+  const securityHeaders = () => ({
+    'Content-Security-Policy': currentCsp(),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'Cross-Origin-Opener-Policy': 'same-origin',
+  });
+
+  function fail(res, status, extra = {}) {
+    const text = STATUS_CODES[status] ?? 'Error';
+    res
+      .writeHead(status, {
+        ...securityHeaders(),
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Content-Length': String(Buffer.byteLength(text)),
+        ...extra,
+      })
+      .end(text);
   }
 
   const server = createServer((req, res) => {
@@ -95,27 +154,35 @@ export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
       respond(req, res);
     } catch {
       // A file that vanished mid-request (a rebuild) must not take the server down.
-      if (!res.headersSent) res.writeHead(500);
+      if (!res.headersSent) {
+        let extra = {};
+        try {
+          extra = securityHeaders();
+        } catch {
+          // The shell itself is gone: a reply without its policy beats no reply.
+        }
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8', ...extra });
+      }
       res.end();
     }
   });
 
   function respond(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      fail(res, 405, { Allow: 'GET, HEAD' });
       return;
     }
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      res.writeHead(400).end();
+      fail(res, 400);
       return;
     }
     // Refuse anything that would climb out of the served folder.
     const file = normalize(join(dir, pathname));
     if (file !== dir && !file.startsWith(dir.endsWith(sep) ? dir : dir + sep)) {
-      res.writeHead(403).end();
+      fail(res, 403);
       return;
     }
     let path = file;
@@ -124,34 +191,27 @@ export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
       // Unknown routes get the app shell; unknown files with an extension are a real 404.
       path = existsSync(asIndex) ? asIndex : extname(file) ? '' : indexPath;
     }
-    const headers = {
-      'Content-Security-Policy': currentCsp(),
-      'X-Content-Type-Options': 'nosniff',
-      'Referrer-Policy': 'no-referrer',
-      'Cross-Origin-Opener-Policy': 'same-origin',
-    };
     if (!path) {
-      res.writeHead(404, { ...headers, 'Content-Type': 'text/plain' }).end('Not found');
+      fail(res, 404);
       return;
     }
     const ext = extname(path);
-    const accept = String(req.headers['accept-encoding'] ?? '');
-    const encoding = !COMPRESSIBLE.has(ext)
-      ? ''
-      : /\bbr\b/.test(accept)
-        ? 'br'
-        : /\bgzip\b/.test(accept)
-          ? 'gzip'
-          : '';
-    const body = load(path, encoding);
-    headers['Content-Type'] = TYPES[ext] ?? 'application/octet-stream';
-    headers['Content-Length'] = String(body.length);
+    const wanted = COMPRESSIBLE.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : '';
+    const { body, encoding, etag } = load(path, wanted);
+    const headers = securityHeaders();
     headers['Vary'] = 'Accept-Encoding';
-    if (encoding) headers['Content-Encoding'] = encoding;
     // Hashed bundle files never change; the shell and the worker must always be fresh.
     headers['Cache-Control'] = /^(?:_expo|assets)\//.test(relative(dir, path).split(sep).join('/'))
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
+    headers['ETag'] = etag;
+    if (matchesEtag(req.headers['if-none-match'], etag)) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    headers['Content-Type'] = TYPES[ext] ?? 'application/octet-stream';
+    headers['Content-Length'] = String(body.length);
+    if (encoding) headers['Content-Encoding'] = encoding;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
   }

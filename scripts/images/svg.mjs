@@ -114,3 +114,9 @@ export class Svg {
 
 export const rect = (w, h, fill, extra = '') =>
   `<rect x="0" y="0" width="${w}" height="${h}" fill="${fill}"${extra}/>`;
+
+/** A new picture whose first layer, `paint(svg)`, covers the whole of it. */
+export function canvas(w, h, paint) {
+  const svg = new Svg(w, h);
+  return svg.add(rect(w, h, paint(svg)));
+}

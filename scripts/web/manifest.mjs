@@ -11,11 +11,13 @@ export const ICONS = [
 /** Light palette primary and background: what the app shows before its theme loads. */
 export const THEME_COLOR = '#FF5722';
 export const BACKGROUND_COLOR = '#F9F9F9';
-
-// The stores' description, so the two listings cannot drift apart.
-const { description } = JSON.parse(
+/**
+ * What search results and install prompts say about the app: the stores' description too
+ * (app.config.ts reads the same field), so the listings cannot drift apart.
+ */
+export const DESCRIPTION = JSON.parse(
   readFileSync(new URL('../../package.json', import.meta.url), 'utf8'),
-);
+).description;
 
 export function webManifest() {
   const largest = ICONS[ICONS.length - 1];
@@ -23,7 +25,7 @@ export function webManifest() {
     // A fixed identity: moving start_url later must not make browsers see a new app.
     id: '/',
     name: 'Stavora',
-    description,
+    description: DESCRIPTION,
     // The language of the page around the verses, as index.html declares it.
     lang: 'en',
     short_name: 'Stavora',

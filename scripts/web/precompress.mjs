@@ -22,7 +22,7 @@ export const PRECOMPRESSED = new Set([
 ]);
 
 // Below this a compressed copy saves less than the headers cost.
-const MIN_BYTES = 512;
+export const MIN_BYTES = 512;
 
 export function precompress(distDir) {
   const written = [];

@@ -1,19 +1,36 @@
 // Generates the service worker that lets the app start and open every text without a network.
-import { join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
+
+import { loadAppModule } from '../appModules.mjs';
 
 export const SW_FILE = 'sw.js';
 
 // Files named with a content hash change address when they change: no revision needed.
 const HASHED = /(?:[.-])[0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+$/;
 
+/**
+ * Patterns for the exported copies of the pictures no screen draws (the exporter puts a hash
+ * before the extension); the app keeps them, the cache does not.
+ */
+export function undrawnPictures() {
+  const { assetsImg, undrawnKeys } = loadAppModule('content/images');
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+  return undrawnKeys.map((key) => {
+    const source = relative(root, assetsImg[key]).split(sep).join('/');
+    const dot = source.lastIndexOf('.');
+    return `assets/${source.slice(0, dot)}.*${source.slice(dot)}`;
+  });
+}
+
 export async function writeServiceWorker(distDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: distDir,
     globPatterns: ['**/*'],
     // Compressed twins are the server's business; the worker stores what the browser decoded.
-    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', SW_FILE],
+    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', SW_FILE, ...undrawnPictures()],
     swDest: join(distDir, SW_FILE),
     dontCacheBustURLsMatching: HASHED,
     // The bundle is about a megabyte; leave room for growth without precaching surprises.

@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { HomeScreen } from '#/screens/HomeScreen';
@@ -16,17 +16,9 @@ import { useTheme } from '#/state/ThemeProvider';
 import { AppStatusBar } from '#/app/AppStatusBar';
 import { useBrowserBack } from '#/app/browserBack';
 import { coveredScreenLayout } from '#/app/coveredScreen';
-import type { RootStackParamList, RouteName, ScreenProps } from '#/app/navigation';
+import type { RootStackParamList } from '#/app/navigation';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-/** Every route and the screen drawn for it; the test harness builds its stack from this too. */
-export const appScreens = {
-  Home: HomeScreen,
-  ChalisaScreen,
-  MeaningScreen,
-  Settings: SettingsScreen,
-} satisfies { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
 const documentTitle = { formatter: () => 'Stavora' };
 
@@ -68,10 +60,10 @@ export function AppNavigator() {
         screenOptions={screenOptions}
         screenLayout={coveredScreenLayout}
       >
-        <Stack.Screen name="Home" component={appScreens.Home} />
-        <Stack.Screen name="ChalisaScreen" component={appScreens.ChalisaScreen} />
-        <Stack.Screen name="MeaningScreen" component={appScreens.MeaningScreen} />
-        <Stack.Screen name="Settings" component={appScreens.Settings} />
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="ChalisaScreen" component={ChalisaScreen} />
+        <Stack.Screen name="MeaningScreen" component={MeaningScreen} />
+        <Stack.Screen name="Settings" component={SettingsScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { installFakeStore } from '#/test/fakeStore';
 import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
 import { SplashScreen } from '#/app/SplashScreen';
+import { logoScaleAt } from '#/app/splashMotion';
 
 jest.mock('#/platform/appVersion', () => ({
   fetchAppVersion: jest.fn(),
@@ -12,6 +13,9 @@ jest.mock('#/platform/appVersion', () => ({
 const { fetchAppVersion } = jest.requireMock('#/platform/appVersion') as {
   fetchAppVersion: jest.Mock;
 };
+// No pre-painted copy unless a test says so, as on phones.
+jest.mock('#/app/prepaint', () => ({ prepaintShownAt: jest.fn(() => null) }));
+const { prepaintShownAt } = jest.requireMock('#/app/prepaint') as { prepaintShownAt: jest.Mock };
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -38,6 +42,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   installFakeStore();
   fetchAppVersion.mockReset();
+  prepaintShownAt.mockReturnValue(null);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -115,6 +120,66 @@ describe('SplashScreen', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(500));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+});
+
+describe('SplashScreen after a pre-painted copy', () => {
+  const logoLook = () => {
+    const box = screen.getByLabelText('Stavora').parent!.parent!;
+    const style = StyleSheet.flatten(box.props.style);
+    const scale = (style.transform as { scale: number }[])[0].scale;
+    return { opacity: style.opacity as number, scale };
+  };
+
+  it('finishes 2500 ms after the copy first showed, not after its own showing', () => {
+    fetchAppVersion.mockReturnValue(new Promise(() => undefined));
+    prepaintShownAt.mockReturnValue(performance.now() - 1000);
+    const onFinish = jest.fn();
+    render(<SplashScreen onFinish={onFinish} />);
+    act(() => jest.advanceTimersByTime(1400));
+    expect(onFinish).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(150));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a frame of its own before finishing when the copy has already run its time', () => {
+    fetchAppVersion.mockReturnValue(new Promise(() => undefined));
+    prepaintShownAt.mockReturnValue(performance.now() - 4000);
+    const onFinish = jest.fn();
+    render(<SplashScreen onFinish={onFinish} />);
+    act(() => jest.advanceTimersByTime(0));
+    expect(onFinish).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(40));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [0, { opacity: 0, scale: 0.3 }],
+    [400, { opacity: 0.5, scale: logoScaleAt(400).value }],
+    [3000, { opacity: 1, scale: 1 }],
+  ])('first draws the logo where the copy has it %i ms in', (elapsed, look) => {
+    fetchAppVersion.mockReturnValue(new Promise(() => undefined));
+    prepaintShownAt.mockReturnValue(performance.now() - elapsed);
+    render(<SplashScreen onFinish={jest.fn()} />);
+    const drawn = logoLook();
+    expect(drawn.opacity).toBeCloseTo(look.opacity, 2);
+    expect(drawn.scale).toBeCloseTo(look.scale, 2);
+  });
+
+  it('starts over from its own showing when handed another onFinish', () => {
+    fetchAppVersion.mockReturnValue(new Promise(() => undefined));
+    prepaintShownAt.mockReturnValue(performance.now() - 2000);
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = render(<SplashScreen onFinish={first} />);
+    rerender(<SplashScreen onFinish={second} />);
+    act(() => jest.advanceTimersByTime(2499));
+    expect(second).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
   });

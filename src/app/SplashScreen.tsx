@@ -1,21 +1,34 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
+import { prepaintShownAt } from '#/app/prepaint';
+import {
+  fadeFrom,
+  LOGO_FADE_MS,
+  LOGO_SPRING_FRICTION,
+  LOGO_START_SCALE,
+  logoOpacityAt,
+  logoScaleAt,
+  SPLASH_DURATION_MS,
+} from '#/app/splashMotion';
 import { assetsImg } from '#/content/images';
 import { releaseNativeSplash } from '#/app/nativeSplash';
 import { fetchAppVersion } from '#/platform/appVersion';
 import { useNativeDriver } from '#/platform/nativeDriver';
 import { useTheme } from '#/state/ThemeProvider';
 
-export const SPLASH_DURATION_MS = 2500;
+export { SPLASH_DURATION_MS };
 
 type Props = { onFinish: () => void };
 
 export function SplashScreen({ onFinish }: Props) {
   const { colors } = useTheme();
   const [version, setVersion] = useState('');
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0.3));
+  // The first showing may already have begun in the shell's pre-painted copy of the splash; the
+  // first frame then draws the logo where the copy has it.
+  const [copyShownAt] = useState(prepaintShownAt);
+  const [opacity] = useState(() => new Animated.Value(logoStart(copyShownAt).opacity));
+  const [scale] = useState(() => new Animated.Value(logoStart(copyShownAt).scale));
 
   // fetchVersion: the answer is stored only if the screen is still there.
   useEffect(() => {
@@ -31,21 +44,41 @@ export function SplashScreen({ onFinish }: Props) {
     };
   }, []);
 
+  const firstShowing = useRef(true);
+
   // A new onFinish starts the whole show again; anything else leaves it running.
   useEffect(() => {
-    opacity.setValue(0);
-    scale.setValue(0.3);
-    const intro = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver }),
-      Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver }),
-    ]);
+    const shownAt = firstShowing.current ? copyShownAt : null;
+    firstShowing.current = false;
+    if (shownAt === null) {
+      opacity.setValue(0);
+      scale.setValue(LOGO_START_SCALE);
+      const intro = Animated.parallel([
+        Animated.timing(opacity, { toValue: 1, duration: LOGO_FADE_MS, useNativeDriver }),
+        Animated.spring(scale, { toValue: 1, friction: LOGO_SPRING_FRICTION, useNativeDriver }),
+      ]);
+      intro.start();
+      const timer = setTimeout(onFinish, SPLASH_DURATION_MS);
+      return () => {
+        clearTimeout(timer);
+        intro.stop();
+      };
+    }
+    const intro = continueIntro(opacity, scale, performance.now() - shownAt);
     intro.start();
-    const timer = setTimeout(onFinish, SPLASH_DURATION_MS);
+    // Counted from the copy's first showing, yet never before this screen's own first frame:
+    // a timeout set in a frame callback fires after that frame is painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      const left = SPLASH_DURATION_MS - (performance.now() - shownAt);
+      timer = setTimeout(onFinish, Math.max(0, left));
+    });
     return () => {
+      cancelAnimationFrame(frame);
       clearTimeout(timer);
       intro.stop();
     };
-  }, [onFinish, opacity, scale]);
+  }, [onFinish, opacity, scale, copyShownAt]);
 
   return (
     <View
@@ -70,6 +103,35 @@ export function SplashScreen({ onFinish }: Props) {
       </View>
     </View>
   );
+}
+
+/** Where the logo stands when first drawn: at its start, or where the pre-painted copy has it. */
+function logoStart(shownAt: number | null) {
+  if (shownAt === null) return { opacity: 0, scale: LOGO_START_SCALE };
+  const elapsed = performance.now() - shownAt;
+  return { opacity: logoOpacityAt(elapsed), scale: logoScaleAt(elapsed).value };
+}
+
+/** The fade and the spring, picked up `elapsed` ms in, exactly where the pre-painted copy is. */
+function continueIntro(opacity: Animated.Value, scale: Animated.Value, elapsed: number) {
+  const fade = fadeFrom(elapsed);
+  const spring = logoScaleAt(elapsed);
+  opacity.setValue(fade.value);
+  scale.setValue(spring.value);
+  return Animated.parallel([
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: fade.duration,
+      easing: fade.easing,
+      useNativeDriver,
+    }),
+    Animated.spring(scale, {
+      toValue: 1,
+      friction: LOGO_SPRING_FRICTION,
+      velocity: spring.velocity,
+      useNativeDriver,
+    }),
+  ]);
 }
 
 const styles = StyleSheet.create({

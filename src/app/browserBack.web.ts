@@ -1,8 +1,8 @@
-// Loaded in the browser: the Back button pops a screen, like the system back action on a phone.
+// Loaded on the web: the Back button pops a screen, like the system back action on a phone.
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import type { BrowserBack } from '#/app/browserBack.types';
+import type { BrowserBackRef, BrowserBackResult, BrowserBackSeam } from '#/app/browserBack.types';
 
 type Entry = { stavoraDepth?: unknown };
 
@@ -15,7 +15,7 @@ const depthOf = (state: unknown) => {
  * Mirrors the stack in the session history with one entry per pushed screen, all on the same
  * address, so that a reload always starts afresh at the splash and Home.
  */
-function createHistorySync(ref: Parameters<BrowserBack>[0]) {
+function createHistorySync(ref: BrowserBackRef) {
   let depth = 0;
   let ownMoves = 0;
 
@@ -60,7 +60,7 @@ function createHistorySync(ref: Parameters<BrowserBack>[0]) {
   return { onStateChange, onPopState };
 }
 
-export const useBrowserBack: BrowserBack = (ref) => {
+export function useBrowserBack(ref: BrowserBackRef): BrowserBackResult {
   const sync = useMemo(() => createHistorySync(ref), [ref]);
 
   useEffect(() => {
@@ -70,4 +70,7 @@ export const useBrowserBack: BrowserBack = (ref) => {
   }, [sync]);
 
   return { onStateChange: sync.onStateChange };
-};
+}
+
+// The exports, held to the shape both platforms share.
+({ useBrowserBack }) satisfies BrowserBackSeam;

@@ -1,7 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { isWeb } from '#/platform/detection';
 
 /**
  * With the slide on, the stack keeps the screen below the top one drawn for the way back, only
@@ -55,7 +57,7 @@ const layout = ({ children }: { children: ReactElement }) => (
 );
 
 /** Native stacks detach covered screens themselves. */
-export const coveredScreenLayout = Platform.OS === 'web' ? layout : undefined;
+export const coveredScreenLayout = isWeb ? layout : undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,7 @@
 // Loaded on Android and iOS, whose own focus highlight serves.
-import type { InstallFocusRing } from '#/app/focusRing.types';
+import type { FocusRingSeam } from '#/app/focusRing.types';
 
-export const installFocusRing: InstallFocusRing = () => undefined;
+export function installFocusRing() {}
+
+// The exports, held to the shape both platforms share.
+({ installFocusRing }) satisfies FocusRingSeam;

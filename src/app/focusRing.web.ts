@@ -1,5 +1,5 @@
-// Loaded in the browser.
-import type { InstallFocusRing } from '#/app/focusRing.types';
+// Loaded on the web, where the app draws its own focus ring; Android and iOS load focusRing.ts.
+import type { FocusRingSeam } from '#/app/focusRing.types';
 
 const CONTROLS = [
   'button',
@@ -28,11 +28,14 @@ const CSS =
 
 let installed = false;
 
-export const installFocusRing: InstallFocusRing = () => {
+export function installFocusRing() {
   if (installed || typeof document === 'undefined') return;
   installed = true;
   const style = document.createElement('style');
   style.id = 'stavora-focus-ring';
   style.textContent = CSS;
   document.head.appendChild(style);
-};
+}
+
+// The exports, held to the shape both platforms share.
+({ installFocusRing }) satisfies FocusRingSeam;

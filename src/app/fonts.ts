@@ -1,8 +1,8 @@
-// Loaded on Android and iOS.
+// Loaded on Android and iOS, through expo-font; the web loads fonts.web.ts.
 import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-import type { FontSet } from '#/app/fonts.types';
+import type { FontsSeam } from '#/app/fonts.types';
 
 const REGULAR = 'NotoSansDevanagari_400Regular';
 const BOLD = 'NotoSansDevanagari_700Bold';
@@ -21,4 +21,7 @@ export function loadFonts(): Promise<void> {
 const regular: TextStyle = { fontFamily: REGULAR };
 const bold: TextStyle = { fontFamily: BOLD, fontWeight: 'bold' };
 
-export const fonts = { regular, bold } satisfies FontSet;
+export const fonts = { regular, bold };
+
+// The exports, held to the shape both platforms share.
+({ fonts, loadFonts }) satisfies FontsSeam;

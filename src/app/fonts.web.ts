@@ -1,7 +1,7 @@
-// Loaded in the browser.
+// Loaded on the web, as subset WOFF2 faces; Android and iOS load fonts.ts.
 import type { TextStyle } from 'react-native';
 
-import type { FontSet } from '#/app/fonts.types';
+import type { FontsSeam } from '#/app/fonts.types';
 
 const FAMILY = 'Stavora Devanagari';
 
@@ -36,4 +36,7 @@ const stack = `'${FAMILY}', system-ui, sans-serif`;
 const regular: TextStyle = { fontFamily: stack };
 const bold: TextStyle = { fontFamily: stack, fontWeight: 'bold' };
 
-export const fonts = { regular, bold } satisfies FontSet;
+export const fonts = { regular, bold };
+
+// The exports, held to the shape both platforms share.
+({ fonts, loadFonts }) satisfies FontsSeam;

@@ -1,6 +1,7 @@
 // Loaded on Android and iOS, where the app is installed whole and has no worker to register.
+import type { ServiceWorkerSeam } from '#/app/serviceWorker.types';
 
-/** Starts the offline cache where the platform has one; never fails towards its caller. */
-export type RegisterServiceWorker = () => void;
+export function registerServiceWorker() {}
 
-export const registerServiceWorker: RegisterServiceWorker = () => undefined;
+// The exports, held to the shape both platforms share.
+({ registerServiceWorker }) satisfies ServiceWorkerSeam;

@@ -1,9 +1,9 @@
-// Loaded in the browser: the worker keeps the app and its texts available without a network.
-import type { RegisterServiceWorker } from '#/app/serviceWorker';
+// Loaded on the web: the worker keeps the app and its texts available without a network.
+import type { ServiceWorkerSeam } from '#/app/serviceWorker.types';
 
 const WORKER_URL = '/sw.js';
 
-export const registerServiceWorker: RegisterServiceWorker = () => {
+export function registerServiceWorker() {
   // The development server has no worker, and a stale one would serve old bundles there.
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
@@ -13,4 +13,7 @@ export const registerServiceWorker: RegisterServiceWorker = () => {
   // After `load`, so precaching never competes with the first start for the network.
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
-};
+}
+
+// The exports, held to the shape both platforms share.
+({ registerServiceWorker }) satisfies ServiceWorkerSeam;

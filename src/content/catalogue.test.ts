@@ -1,8 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { cardData } from '#/content/cards';
-import { assetsImg, backgroundKeys, isBackgroundKey } from '#/content/images';
+import { assetsImg, backgroundKeys, isBackgroundKey, undrawnKeys } from '#/content/images';
 
 const imagesDir = join(__dirname, '..', 'assets', 'images');
 
@@ -77,5 +77,25 @@ describe('pictures', () => {
 
   it('offers the backdrops in their order', () => {
     expect(backgroundKeys).toEqual(['splashImg', 'homeBg', 'newBg']);
+  });
+});
+
+describe('pictures no screen draws', () => {
+  // The web's offline cache leaves these out, so a screen that drew one would break offline.
+  it('are named by nothing outside the picture table', () => {
+    const srcDir = join(__dirname, '..');
+    const sources = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) return entry.name === 'assets' ? [] : sources(path);
+        return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+      });
+    const table = join(__dirname, 'images.ts');
+    const naming = new RegExp(`\\b(?:${undrawnKeys.join('|')})\\b`);
+    const users = sources(srcDir).filter(
+      (file) => file !== table && naming.test(readFileSync(file, 'utf8')),
+    );
+    expect(users).toEqual([]);
+    expect(undrawnKeys.every((key) => key in assetsImg)).toBe(true);
   });
 });

@@ -19,6 +19,15 @@ export const assetsImg = {
 
 export type AssetKey = keyof typeof assetsImg;
 
+/** Pictures of the table that no screen draws: they ship with the app, but the web's offline
+ * cache leaves them out, so a first visit does not download them. */
+export const undrawnKeys = [
+  'chalisa1',
+  'chalisa2',
+  'chalisa3',
+  'ramName',
+] as const satisfies readonly AssetKey[];
+
 /** Pictures that may serve as the backdrop, in the order the settings screen offers them. */
 export const backgroundKeys = ['splashImg', 'homeBg', 'newBg'] as const;
 

@@ -1,6 +1,7 @@
 import { aartiEnglishMeanings, aartiHindiMeanings } from '#/content/meanings/aarti';
 import { baanEnglishMeanings, baanHindiMeanings } from '#/content/meanings/baan';
 import { chalisaEnglishMeanings, chalisaHindiMeanings } from '#/content/meanings/chalisa';
+import { pairLines } from '#/content/pairing';
 import type {
   ContentType,
   MeaningListName,
@@ -108,18 +109,10 @@ export function pairedSections(type: string, language?: unknown): Section<Paired
   const plan = planFor(type);
   if (!plan) return [];
   const set = isHindi(language) ? plan.hindi : plan.english;
-  return plan.sections.map((section) => {
-    const meanings = set[section.meanings] ?? [];
-    const entryFor = (line: number) =>
-      section.meaningLines ? section.meaningLines.indexOf(line) : line;
-    return {
-      title: section.title,
-      data: linesOf(section).map((line, i) => {
-        const meaning = meanings[entryFor(i)]?.meaning;
-        return { text: line.text, meaning: typeof meaning === 'string' ? meaning : '' };
-      }),
-    };
-  });
+  return plan.sections.map((section) => ({
+    title: section.title,
+    data: pairLines(linesOf(section), set[section.meanings], section.meaningLines),
+  }));
 }
 
 /** The meaning screen's title: the text's title with the language of its meanings. */

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { showAlert as showNativeAlert } from '#/platform/alert';
-import type { AlertSeam } from '#/platform/seams';
+import type { AlertSeam } from '#/platform/alert.types';
 
 // Required, not imported: ESLint resolves './alert' to this same web file and flags the pair.
 const { showAlert: showWebAlert } = require('#/platform/alert.web') as AlertSeam;

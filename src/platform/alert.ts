@@ -1,12 +1,11 @@
 // Loaded on Android and iOS; the web loads alert.web.ts.
 import { Alert } from 'react-native';
 
-import type { AlertSeam } from '#/platform/seams';
+import type { AlertSeam } from '#/platform/alert.types';
 
-const alertSeam = {
-  showAlert(title, message) {
-    Alert.alert(title, message);
-  },
-} satisfies AlertSeam;
+export function showAlert(title: string, message: string) {
+  Alert.alert(title, message);
+}
 
-export const { showAlert }: AlertSeam = alertSeam;
+// The exports, held to the shape both platforms share.
+({ showAlert }) satisfies AlertSeam;

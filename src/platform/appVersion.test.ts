@@ -1,5 +1,5 @@
 import * as nativeVersion from '#/platform/appVersion';
-import type { AppVersionSeam } from '#/platform/seams';
+import type { AppVersionSeam } from '#/platform/appVersion.types';
 
 // Required, not imported: ESLint resolves './appVersion' to this same web file and flags the pair.
 const webVersion = require('#/platform/appVersion.web') as AppVersionSeam;

@@ -2,14 +2,16 @@
 import { nativeApplicationVersion } from 'expo-application';
 
 import { configVersion } from '#/app/buildSettings';
-import type { AppVersionSeam } from '#/platform/seams';
+import type { AppVersionSeam } from '#/platform/appVersion.types';
 
-// A development client can report no native version; the app config still names one.
-const readVersion = (): string => nativeApplicationVersion ?? configVersion;
+export function getAppVersion(): string {
+  // A development client can report no native version; the app config still names one.
+  return nativeApplicationVersion ?? configVersion;
+}
 
-const appVersionSeam = {
-  getAppVersion: readVersion,
-  fetchAppVersion: async () => readVersion(),
-} satisfies AppVersionSeam;
+export async function fetchAppVersion(): Promise<string> {
+  return getAppVersion();
+}
 
-export const { getAppVersion, fetchAppVersion }: AppVersionSeam = appVersionSeam;
+// The exports, held to the shape both platforms share.
+({ getAppVersion, fetchAppVersion }) satisfies AppVersionSeam;

@@ -1,10 +1,14 @@
 // Loaded on the web, which has no native version; Android and iOS load appVersion.ts.
 import { configVersion } from '#/app/buildSettings';
-import type { AppVersionSeam } from '#/platform/seams';
+import type { AppVersionSeam } from '#/platform/appVersion.types';
 
-const appVersionSeam = {
-  getAppVersion: () => configVersion,
-  fetchAppVersion: async () => configVersion,
-} satisfies AppVersionSeam;
+export function getAppVersion(): string {
+  return configVersion;
+}
 
-export const { getAppVersion, fetchAppVersion }: AppVersionSeam = appVersionSeam;
+export async function fetchAppVersion(): Promise<string> {
+  return configVersion;
+}
+
+// The exports, held to the shape both platforms share.
+({ getAppVersion, fetchAppVersion }) satisfies AppVersionSeam;

@@ -2,7 +2,7 @@ import { getCustomTabsSupportingBrowsersAsync, openBrowserAsync } from 'expo-web
 import { Platform } from 'react-native';
 
 import * as nativeBrowser from '#/platform/inAppBrowser';
-import type { InAppBrowserSeam } from '#/platform/seams';
+import type { InAppBrowserSeam } from '#/platform/inAppBrowser.types';
 
 // Required, not imported: ESLint resolves './inAppBrowser' to this same web file and flags the pair.
 const webBrowser = require('#/platform/inAppBrowser.web') as InAppBrowserSeam;

@@ -7,7 +7,7 @@ import {
 } from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import type { InAppBrowserSeam } from '#/platform/seams';
+import type { InAppBrowserSeam } from '#/platform/inAppBrowser.types';
 
 /**
  * The page's title in the bar, a bar that hides on scroll and the default share action. Custom
@@ -31,20 +31,22 @@ function isUnsupportedCall(error: unknown): boolean {
   );
 }
 
-const inAppBrowserSeam = {
-  async isAvailable() {
-    // SFSafariViewController is part of iOS; only Android can lack a Custom Tabs browser.
-    if (Platform.OS !== 'android') return true;
-    try {
-      const { browserPackages } = await getCustomTabsSupportingBrowsersAsync();
-      return browserPackages.length > 0;
-    } catch (error) {
-      // A build without the query can still open the browser; any other failure is the caller's.
-      if (isUnsupportedCall(error)) return true;
-      throw error;
-    }
-  },
-  open: (url) => openBrowserAsync(url, browserOptions),
-} satisfies InAppBrowserSeam;
+export async function isAvailable(): Promise<boolean> {
+  // SFSafariViewController is part of iOS; only Android can lack a Custom Tabs browser.
+  if (Platform.OS !== 'android') return true;
+  try {
+    const { browserPackages } = await getCustomTabsSupportingBrowsersAsync();
+    return browserPackages.length > 0;
+  } catch (error) {
+    // A build without the query can still open the browser; any other failure is the caller's.
+    if (isUnsupportedCall(error)) return true;
+    throw error;
+  }
+}
 
-export const { isAvailable, open }: InAppBrowserSeam = inAppBrowserSeam;
+export function open(url: string): Promise<unknown> {
+  return openBrowserAsync(url, browserOptions);
+}
+
+// The exports, held to the shape both platforms share.
+({ isAvailable, open }) satisfies InAppBrowserSeam;

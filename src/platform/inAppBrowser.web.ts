@@ -1,12 +1,16 @@
 // Loaded on the web; Android and iOS load inAppBrowser.ts.
 import { openBrowserAsync } from 'expo-web-browser';
 
-import type { InAppBrowserSeam } from '#/platform/seams';
+import type { InAppBrowserSeam } from '#/platform/inAppBrowser.types';
 
-const inAppBrowserSeam = {
-  isAvailable: async () => typeof window !== 'undefined' && typeof window.open === 'function',
+export async function isAvailable(): Promise<boolean> {
+  return typeof window !== 'undefined' && typeof window.open === 'function';
+}
+
+export function open(url: string): Promise<unknown> {
   // noopener keeps the opened page from reaching back into the app through window.opener.
-  open: (url) => openBrowserAsync(url, { windowFeatures: { noopener: true } }),
-} satisfies InAppBrowserSeam;
+  return openBrowserAsync(url, { windowFeatures: { noopener: true } });
+}
 
-export const { isAvailable, open }: InAppBrowserSeam = inAppBrowserSeam;
+// The exports, held to the shape both platforms share.
+({ isAvailable, open }) satisfies InAppBrowserSeam;

@@ -2,12 +2,11 @@
 // loads keepAwake.web.ts.
 import { useKeepAwake } from 'expo-keep-awake';
 
-import type { KeepAwakeSeam } from '#/platform/seams';
+import type { KeepAwakeSeam } from '#/platform/keepAwake.types';
 
-const keepAwakeSeam = {
-  useScreenAwake() {
-    useKeepAwake('stavora', { suppressDeactivateWarnings: true });
-  },
-} satisfies KeepAwakeSeam;
+export function useScreenAwake() {
+  useKeepAwake('stavora', { suppressDeactivateWarnings: true });
+}
 
-export const { useScreenAwake }: KeepAwakeSeam = keepAwakeSeam;
+// The exports, held to the shape both platforms share.
+({ useScreenAwake }) satisfies KeepAwakeSeam;

@@ -1,7 +1,7 @@
 // Loaded on the web; Android and iOS load keepAwake.ts.
 import { useEffect } from 'react';
 
-import type { KeepAwakeSeam } from '#/platform/seams';
+import type { KeepAwakeSeam } from '#/platform/keepAwake.types';
 
 type Sentinel = {
   released?: boolean;
@@ -60,13 +60,12 @@ export function holdScreenAwake(page: WakeLockPage): () => void {
   };
 }
 
-const keepAwakeSeam = {
-  useScreenAwake() {
-    useEffect(() => {
-      if (typeof document === 'undefined' || typeof navigator === 'undefined') return;
-      return holdScreenAwake({ document, navigator: navigator as WakeLockPage['navigator'] });
-    }, []);
-  },
-} satisfies KeepAwakeSeam;
+export function useScreenAwake() {
+  useEffect(() => {
+    if (typeof document === 'undefined' || typeof navigator === 'undefined') return;
+    return holdScreenAwake({ document, navigator: navigator as WakeLockPage['navigator'] });
+  }, []);
+}
 
-export const { useScreenAwake }: KeepAwakeSeam = keepAwakeSeam;
+// The exports, held to the shape both platforms share.
+({ useScreenAwake }) satisfies KeepAwakeSeam;

@@ -1,5 +1,5 @@
 import * as native from '#/platform/storeListing';
-import type { StoreListingSeam } from '#/platform/seams';
+import type { StoreListingSeam } from '#/platform/storeListing.types';
 import { openUrl } from '#/platform/urlOpener';
 
 // Required, not imported: ESLint resolves './storeListing' to this same web file and flags the pair.

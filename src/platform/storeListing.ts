@@ -1,10 +1,14 @@
 // Loaded on Android and iOS; the web loads storeListing.web.ts.
-import type { StoreListingSeam } from '#/platform/seams';
+import type { StoreListingSeam } from '#/platform/storeListing.types';
 import { openUrl } from '#/platform/urlOpener';
 
-const storeListingSeam = {
-  storeListingUrl: (packageId) => `market://details?id=${packageId}`,
-  openStoreListing: openUrl,
-} satisfies StoreListingSeam;
+export function storeListingUrl(packageId: string): string {
+  return `market://details?id=${packageId}`;
+}
 
-export const { storeListingUrl, openStoreListing }: StoreListingSeam = storeListingSeam;
+export function openStoreListing(url: string): Promise<void> {
+  return openUrl(url);
+}
+
+// The exports, held to the shape both platforms share.
+({ storeListingUrl, openStoreListing }) satisfies StoreListingSeam;

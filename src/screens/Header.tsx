@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import {
   StyleSheet,
-  Text,
   View,
   type ColorValue,
   type StyleProp,
@@ -13,6 +12,7 @@ import { fonts } from '#/app/fonts';
 import type { IconName } from '#/app/Icon';
 import { useTheme } from '#/state/ThemeProvider';
 import { IconButton } from '#/screens/IconButton';
+import { LangText } from '#/screens/language';
 
 export type HeaderOptions = {
   title?: string;
@@ -68,12 +68,12 @@ export const Header = memo(function Header({
         />
       ) : null}
       <View style={styles.titleArea}>
-        <Text
+        <LangText
           accessibilityRole="header"
           style={[fonts.bold, styles.title, { color: resolvedTitleColor }, titleStyle]}
         >
           {title}
-        </Text>
+        </LangText>
       </View>
       {rightIcon ? (
         <IconButton

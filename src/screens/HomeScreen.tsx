@@ -1,5 +1,5 @@
 import { memo, useCallback, useDeferredValue } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppStatusBar } from '#/app/AppStatusBar';
 import { fonts } from '#/app/fonts';
@@ -11,6 +11,7 @@ import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
 import { BackgroundContainer } from '#/screens/BackgroundContainer';
 import { Header } from '#/screens/Header';
+import { hasDevanagari, hindi, LangText } from '#/screens/language';
 
 const keyOf = (card: Card) => String(card.id);
 
@@ -28,6 +29,8 @@ const CardList = memo(function CardList({ fontSize, fill, openContent }: CardLis
           key={keyOf(item)}
           accessibilityRole="button"
           accessibilityLabel={item.title}
+          // The button is named by its title, so it is read in the title's language.
+          {...(hasDevanagari(item.title) ? hindi : null)}
           onPress={() => openContent(item.parseData)}
           style={[styles.card, { backgroundColor: fill }]}
         >
@@ -38,9 +41,9 @@ const CardList = memo(function CardList({ fontSize, fill, openContent }: CardLis
             accessible={false}
           />
           <View style={styles.strip}>
-            <Text style={[fonts.bold, styles.cardTitle, { fontSize: fontSize + 2 }]}>
+            <LangText style={[fonts.bold, styles.cardTitle, { fontSize: fontSize + 2 }]}>
               {item.title}
-            </Text>
+            </LangText>
           </View>
         </TouchableOpacity>
       ))}

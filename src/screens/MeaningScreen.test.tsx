@@ -6,7 +6,7 @@ import { verseSections } from '#/content/sectionPlan';
 import { MeaningScreen } from '#/screens/MeaningScreen';
 import { installFakeStore } from '#/test/fakeStore';
 import { navigation, renderScreen, screenTree } from '#/test/renderScreen';
-import { roleInventory } from '#/test/roleInventory';
+import { roleInventory, textOf } from '#/test/roleInventory';
 
 // Jest has no native animation driver; run the reading screen's menu in JS, as the web does.
 jest.mock('#/platform/nativeDriver', () => ({ useNativeDriver: false }));
@@ -23,7 +23,7 @@ type Drawing = { texts: string[]; spinner?: { size?: unknown; color?: unknown } 
 function drawingOf(root: ReactTestInstance): Drawing {
   const spinner = root.findAllByType(ActivityIndicator)[0]?.props;
   return {
-    texts: root.findAllByType(Text).map((t) => String(t.props.children)),
+    texts: root.findAllByType(Text).map(textOf),
     spinner: spinner && { size: spinner.size, color: spinner.color },
   };
 }
@@ -59,7 +59,7 @@ async function renderMeaning(params: Params, stored: Record<string, string> = {}
 }
 
 const texts = () => drawingOf(screen.root).texts;
-const title = () => screen.getAllByRole('header')[0]?.props.children as string;
+const title = () => textOf(screen.getAllByRole('header')[0]);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,13 +3,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { fonts } from '#/app/fonts';
 import type { ScreenProps } from '#/app/navigation';
-import { meaningTitle, pairedSections } from '#/content/sectionPlan';
+import { isHindi, meaningTitle, pairedSections } from '#/content/sectionPlan';
 import type { PairedLine, Section } from '#/content/types';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
 import { BackgroundContainer } from '#/screens/BackgroundContainer';
 import { Header } from '#/screens/Header';
 import { keyboardScrollProps } from '#/screens/keyboardScroll';
+import { hindi, LangText } from '#/screens/language';
 
 // One record, so sections, title and the loading flag always change in the same drawing.
 type Content = { loading: boolean; title: string; sections: Section<PairedLine>[] };
@@ -41,6 +42,8 @@ export function MeaningScreen({ navigation, route }: ScreenProps<'MeaningScreen'
   const headingStyle = { color: colors.primary, fontSize: fontSize + 4 };
   const verseStyle = { color: colors.textPrimary, fontSize };
   const meaningStyle = { color: colors.primary + 'CC', fontSize: fontSize - 2 };
+  // English meanings keep the page's language.
+  const meaningLanguage = isHindi(language) ? hindi : null;
 
   return (
     <BackgroundContainer>
@@ -65,14 +68,23 @@ export function MeaningScreen({ navigation, route }: ScreenProps<'MeaningScreen'
         >
           {content.sections.map((section, s) => (
             <View key={s} style={styles.section}>
-              <Text accessibilityRole="header" style={[fonts.bold, styles.heading, headingStyle]}>
+              <LangText
+                accessibilityRole="header"
+                style={[fonts.bold, styles.heading, headingStyle]}
+              >
                 {section.title}
-              </Text>
+              </LangText>
               {section.data.map((line, i) => (
                 <View key={i} style={styles.contentItem}>
-                  <Text style={[fonts.regular, styles.verse, verseStyle]}>{line.text}</Text>
+                  <Text {...hindi} selectable style={[fonts.regular, styles.verse, verseStyle]}>
+                    {line.text}
+                  </Text>
                   {line.meaning ? (
-                    <Text style={[fonts.regular, styles.meaning, meaningStyle]}>
+                    <Text
+                      {...meaningLanguage}
+                      selectable
+                      style={[fonts.regular, styles.meaning, meaningStyle]}
+                    >
                       {line.meaning}
                     </Text>
                   ) : null}

@@ -2,7 +2,6 @@ import Slider from '@react-native-community/slider';
 import type { ReactNode } from 'react';
 import {
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   Switch,
@@ -20,6 +19,7 @@ import type { Palette } from '#/state/palettes';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
 import { getAppVersion } from '#/platform/appVersion';
+import { isWeb } from '#/platform/detection';
 import { BackgroundContainer } from '#/screens/BackgroundContainer';
 import { Header } from '#/screens/Header';
 import { IconButton } from '#/screens/IconButton';
@@ -65,12 +65,11 @@ const OPACITY_KEYS: Record<string, (opacity: number) => number> = {
 type WebKeyEvent = { key: string; preventDefault(): void };
 
 // Below the screen's own title, which the browser gets as the first-level heading.
-const webSectionTitleProps = Platform.OS === 'web' ? { 'aria-level': 2 } : {};
+const webSectionTitleProps = isWeb ? { 'aria-level': 2 } : {};
 
 // react-native-web drops accessibilityState, and ARIA allows no "selected" on a button: the
 // browser is told the chosen tile is the pressed one.
-const webTileProps = (selected: boolean) =>
-  Platform.OS === 'web' ? { 'aria-pressed': selected } : {};
+const webTileProps = (selected: boolean) => (isWeb ? { 'aria-pressed': selected } : {});
 
 export function SettingsScreen() {
   const navigation = useAppNavigation();
@@ -102,19 +101,18 @@ export function SettingsScreen() {
 
   // Only react-native-web reads these: a tab stop, the keys, and the value as ARIA attributes
   // (it ignores accessibilityValue, which the native sliders read).
-  const webSliderProps =
-    Platform.OS === 'web'
-      ? {
-          focusable: true,
-          onKeyDown: onOpacityKey,
-          'aria-valuemin': 10,
-          'aria-valuemax': 100,
-          'aria-valuenow': percent,
-          'aria-valuetext': `${percent}%`,
-        }
-      : {};
+  const webSliderProps = isWeb
+    ? {
+        focusable: true,
+        onKeyDown: onOpacityKey,
+        'aria-valuemin': 10,
+        'aria-valuemax': 100,
+        'aria-valuenow': percent,
+        'aria-valuetext': `${percent}%`,
+      }
+    : {};
   // react-native-web colours the "on" thumb from its own prop, not from thumbColor.
-  const webSwitchProps = Platform.OS === 'web' ? { activeThumbColor: colors.primary } : {};
+  const webSwitchProps = isWeb ? { activeThumbColor: colors.primary } : {};
 
   const labelStyle = [fonts.regular, styles.label, { color: colors.textPrimary }];
 

@@ -1,9 +1,10 @@
-// Loaded on Android and iOS.
+// Loaded on Android and iOS; the web loads VerseLines.web.tsx.
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fonts } from '#/app/fonts';
-import type { VerseLinesProps } from '#/screens/VerseLines.types';
+import { hindi } from '#/screens/language';
+import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
 const lineSpacing = 10;
 
@@ -16,7 +17,7 @@ export const VerseLines = memo(function VerseLines({
 }: VerseLinesProps) {
   const style = [fonts.regular, styles.line, { color, fontSize, lineHeight }];
   return lines.map((line, i) => (
-    <Text key={i} style={style}>
+    <Text key={i} style={style} selectable {...hindi}>
       {line.text}
     </Text>
   ));
@@ -25,3 +26,6 @@ export const VerseLines = memo(function VerseLines({
 const styles = StyleSheet.create({
   line: { textAlign: 'center', marginBottom: lineSpacing },
 });
+
+// The exports, held to the shape both platforms share.
+({ VerseLines }) satisfies VerseLinesSeam;

@@ -1,3 +1,6 @@
+// Types only, loaded on no platform: what VerseLines.tsx and VerseLines.web.tsx both satisfy.
+import type { FunctionComponent } from 'react';
+
 import type { VerseLine } from '#/content/types';
 
 export type VerseLinesProps = {
@@ -6,3 +9,5 @@ export type VerseLinesProps = {
   lineHeight: number;
   color: string;
 };
+
+export type VerseLinesSeam = { VerseLines: FunctionComponent<VerseLinesProps> };

@@ -1,8 +1,8 @@
-// Loaded in the browser.
+// Loaded on the web; Android and iOS load VerseLines.tsx.
 import { memo, type CSSProperties } from 'react';
 
 import { fonts } from '#/app/fonts';
-import type { VerseLinesProps } from '#/screens/VerseLines.types';
+import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
 const lineSpacing = 10;
 
@@ -24,7 +24,7 @@ export const VerseLines = memo(function VerseLines({
     lineHeight: `${lineHeight}px`,
   };
   return lines.map((line, i) => (
-    <div key={i} dir="auto" style={style}>
+    <div key={i} dir="auto" lang="hi" style={style}>
       {line.text}
     </div>
   ));
@@ -42,4 +42,9 @@ const base: CSSProperties = {
   overflowWrap: 'break-word',
   boxSizing: 'border-box',
   display: 'block',
+  // As the kit's `selectable` text is, so a verse can be copied.
+  userSelect: 'text',
 };
+
+// The exports, held to the shape both platforms share.
+({ VerseLines }) satisfies VerseLinesSeam;

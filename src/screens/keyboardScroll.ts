@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
+import { isWeb } from '#/platform/detection';
 
 /**
  * A browser scrolls a text area with the arrow keys only once it holds focus, and a text area
  * has nothing else to focus, so on the web it is made a tab stop of its own.
  */
-export const keyboardScrollProps = Platform.OS === 'web' ? { focusable: true } : {};
+export const keyboardScrollProps = isWeb ? { focusable: true } : {};

@@ -1,9 +1,10 @@
 import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNativeDriver } from '#/platform/nativeDriver';
 import { useTheme } from '#/state/ThemeProvider';
 
 export type NetworkState = { isConnected: boolean | null };
@@ -21,8 +22,6 @@ export const netInfoConfiguration: Partial<NetInfoConfiguration> = {
 NetInfo.configure(netInfoConfiguration);
 
 const FADE_MS = 300;
-// The web has no native animation driver and warns when asked for one.
-const useNativeDriver = Platform.OS !== 'web';
 
 const LOST_TEXT = 'No Internet Connection. Some features may be limited.';
 const BACK_TEXT = 'Back Online';

@@ -9,8 +9,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Profiler, type ComponentType, type ReactElement } from 'react';
 
-import { appScreens } from '#/app/AppNavigator';
-import type { RootStackParamList, RouteName } from '#/app/navigation';
+import type { RootStackParamList, RouteName, ScreenProps } from '#/app/navigation';
+import { ChalisaScreen } from '#/screens/ChalisaScreen';
+import { HomeScreen } from '#/screens/HomeScreen';
+import { MeaningScreen } from '#/screens/MeaningScreen';
+import { SettingsScreen } from '#/screens/SettingsScreen';
 import { SettingsProvider } from '#/state/SettingsProvider';
 import { ThemeProvider } from '#/state/ThemeProvider';
 import { installFakeStore, type FakeStore } from '#/test/fakeStore';
@@ -34,6 +37,17 @@ export type ScreenOptions = {
 export const navigation = createNavigationContainerRef<RootStackParamList>();
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/**
+ * The app's screens by route, as AppNavigator draws them; a route added to RootStackParamList
+ * and missing here fails to compile.
+ */
+const appScreens = {
+  Home: HomeScreen,
+  ChalisaScreen,
+  MeaningScreen,
+  Settings: SettingsScreen,
+} satisfies { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
 const PATH_TO: Record<RouteName, readonly RouteName[]> = {
   Home: [],

@@ -6,17 +6,15 @@ const ROLES = ['header', 'button', 'link', 'switch', 'adjustable', 'checkbox', '
 
 type Role = (typeof ROLES)[number];
 
+/** The whole text inside an element, nested texts included, as a reader meets it. */
+export function textOf(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
 /** The name read out: the label when there is one, else the text inside. */
 function nameOf(element: ReactTestInstance): string {
   const label: unknown = element.props.accessibilityLabel ?? element.props['aria-label'];
-  if (typeof label === 'string') return label;
-  const parts: string[] = [];
-  const collect = (node: ReactTestInstance | string) => {
-    if (typeof node === 'string') parts.push(node);
-    else node.children.forEach(collect);
-  };
-  collect(element);
-  return parts.join('');
+  return typeof label === 'string' ? label : textOf(element);
 }
 
 /**

@@ -2,23 +2,25 @@
 import { beams, cloud, lotus, mandala, ridge, rosette, temple } from '../motifs.mjs';
 import { dhwaja } from '../objects.mjs';
 import { webp } from '../output.mjs';
-import { C, n, rad, rect, rng, Svg } from '../svg.mjs';
+import { C, canvas, n, rad, rect, rng } from '../svg.mjs';
+
+// Every picture of this group is 1080×1920.
+const W = 1080;
+const H = 1920;
 
 function splashSvg() {
-  const W = 1080;
-  const H = 1920;
-  const svg = new Svg(W, H);
   const horizon = 1250;
-  const sky = svg.linear([
-    [0, '#5A1320'],
-    [0.22, '#9E2A2B'],
-    [0.42, C.vermilion],
-    [0.55, C.orange],
-    [0.63, C.saffron],
-    [0.66, '#FFC46B'],
-    [1, '#FFD88A'],
-  ]);
-  svg.add(rect(W, H, sky));
+  const svg = canvas(W, H, (s) =>
+    s.linear([
+      [0, '#5A1320'],
+      [0.22, '#9E2A2B'],
+      [0.42, C.vermilion],
+      [0.55, C.orange],
+      [0.63, C.saffron],
+      [0.66, '#FFC46B'],
+      [1, '#FFD88A'],
+    ]),
+  );
   const sunX = 540;
   const sunY = horizon - 60;
   svg.add(beams(svg, sunX, sunY, 1300, 26, '#FFE6A6', 0.2, 0.4, 180, 360));
@@ -131,22 +133,15 @@ function splashSvg() {
 }
 
 function homeSvg() {
-  const W = 1080;
-  const H = 1920;
-  const svg = new Svg(W, H);
-  svg.add(
-    rect(
-      W,
-      H,
-      svg.linear(
-        [
-          [0, '#FFB55C'],
-          [0.45, '#FF8A3D'],
-          [0.8, '#F0603A'],
-          [1, C.vermilion],
-        ],
-        { x1: 0.2, y1: 0, x2: 0.8, y2: 1 },
-      ),
+  const svg = canvas(W, H, (s) =>
+    s.linear(
+      [
+        [0, '#FFB55C'],
+        [0.45, '#FF8A3D'],
+        [0.8, '#F0603A'],
+        [1, C.vermilion],
+      ],
+      { x1: 0.2, y1: 0, x2: 0.8, y2: 1 },
     ),
   );
   svg.add(svg.glow(540, 820, 900, '#FFE7A3', 0.5, 0.3));
@@ -183,24 +178,17 @@ function homeSvg() {
 }
 
 function duskSvg() {
-  const W = 1080;
-  const H = 1920;
-  const svg = new Svg(W, H);
-  svg.add(
-    rect(
-      W,
-      H,
-      svg.linear([
-        [0, '#1E0812'],
-        [0.28, '#4A0E1E'],
-        [0.5, C.maroon],
-        [0.64, '#B3312C'],
-        [0.74, C.vermilion],
-        [0.8, '#FF7A3D'],
-        [0.86, '#FFB347'],
-        [1, '#FFD27A'],
-      ]),
-    ),
+  const svg = canvas(W, H, (s) =>
+    s.linear([
+      [0, '#1E0812'],
+      [0.28, '#4A0E1E'],
+      [0.5, C.maroon],
+      [0.64, '#B3312C'],
+      [0.74, C.vermilion],
+      [0.8, '#FF7A3D'],
+      [0.86, '#FFB347'],
+      [1, '#FFD27A'],
+    ]),
   );
   // stars, denser and brighter towards the top
   const r = rng(7);

@@ -13,7 +13,11 @@ import {
 } from '../motifs.mjs';
 import { dhwaja, diya, gada } from '../objects.mjs';
 import { webp } from '../output.mjs';
-import { C, n, rad, rect, rng, Svg } from '../svg.mjs';
+import { C, canvas, n, rad, rng } from '../svg.mjs';
+
+// Every picture of this group is 1200×500.
+const W = 1200;
+const H = 500;
 
 function openBook(svg, cx, cy, w) {
   // an open book on a wooden stand (rehal), seen slightly from above
@@ -86,19 +90,12 @@ function openBook(svg, cx, cy, w) {
 }
 
 function chalisaCardSvg() {
-  const W = 1200;
-  const H = 500;
-  const svg = new Svg(W, H);
-  svg.add(
-    rect(
-      W,
-      H,
-      svg.linear([
-        [0, '#FFC27A'],
-        [0.55, '#FFE3B0'],
-        [1, '#FFD08A'],
-      ]),
-    ),
+  const svg = canvas(W, H, (s) =>
+    s.linear([
+      [0, '#FFC27A'],
+      [0.55, '#FFE3B0'],
+      [1, '#FFD08A'],
+    ]),
   );
   svg.add(svg.glow(600, 250, 650, '#FFF6DC', 0.9, 0.35));
   svg.add(beams(svg, 600, 230, 900, 36, '#FFFFFF', 0.5, 0.4));
@@ -139,21 +136,14 @@ function chalisaCardSvg() {
 }
 
 function baanCardSvg() {
-  const W = 1200;
-  const H = 500;
-  const svg = new Svg(W, H);
-  svg.add(
-    rect(
-      W,
-      H,
-      svg.linear([
-        [0, '#8E1B1B'],
-        [0.35, C.red],
-        [0.6, C.orange],
-        [0.8, C.saffron],
-        [1, '#FFC46B'],
-      ]),
-    ),
+  const svg = canvas(W, H, (s) =>
+    s.linear([
+      [0, '#8E1B1B'],
+      [0.35, C.red],
+      [0.6, C.orange],
+      [0.8, C.saffron],
+      [1, '#FFC46B'],
+    ]),
   );
   const sunX = 820;
   const sunY = 330;
@@ -223,21 +213,14 @@ function baanCardSvg() {
 }
 
 function aartiCardSvg() {
-  const W = 1200;
-  const H = 500;
-  const svg = new Svg(W, H);
-  svg.add(
-    rect(
-      W,
-      H,
-      svg.radial(
-        [
-          [0, '#A8322A'],
-          [0.45, C.maroon],
-          [1, '#2E070C'],
-        ],
-        { cx: 0.5, cy: 0.62, r: 0.7 },
-      ),
+  const svg = canvas(W, H, (s) =>
+    s.radial(
+      [
+        [0, '#A8322A'],
+        [0.45, C.maroon],
+        [1, '#2E070C'],
+      ],
+      { cx: 0.5, cy: 0.62, r: 0.7 },
     ),
   );
   svg.add(beams(svg, 600, 330, 700, 40, '#FFD54F', 0.22, 0.4));

@@ -1,7 +1,7 @@
 // The emblem alone (the in-app logo) and on the saffron app icons and favicon.
 import { emblem } from '../objects.mjs';
 import { webp, png } from '../output.mjs';
-import { C, rect, Svg } from '../svg.mjs';
+import { C, canvas, Svg } from '../svg.mjs';
 
 /** The emblem filling its square, as the splash shows it. */
 export function logoSvg() {
@@ -11,17 +11,17 @@ export function logoSvg() {
 }
 
 function iconSvg(px, scale) {
-  const svg = new Svg(px, px);
   // saffron, deepening to vermilion at the edges so the gold rays stand out
-  const bg = svg.radial(
-    [
-      [0, C.saffron],
-      [0.45, '#FF7A2E'],
-      [1, '#D84315'],
-    ],
-    { cx: 0.5, cy: 0.5, r: 0.72 },
+  const svg = canvas(px, px, (s) =>
+    s.radial(
+      [
+        [0, C.saffron],
+        [0.45, '#FF7A2E'],
+        [1, '#D84315'],
+      ],
+      { cx: 0.5, cy: 0.5, r: 0.72 },
+    ),
   );
-  svg.add(rect(px, px, bg));
   svg.add(emblem(svg, px / 2, px / 2, px * scale));
   return svg;
 }

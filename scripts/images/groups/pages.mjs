@@ -3,24 +3,21 @@ import { devanagari } from '../devanagari.mjs';
 import { beams, dotRing, lotus, mandala, ridge, rosette, sunburst, temple } from '../motifs.mjs';
 import { dhwaja } from '../objects.mjs';
 import { webp } from '../output.mjs';
-import { C, n, rect, Svg } from '../svg.mjs';
+import { C, canvas, n } from '../svg.mjs';
+
+// Every picture of this group is 800×800.
+const S = 800;
 
 function chalisa1Svg() {
   // a golden lotus opening inside a mandala
-  const S = 800;
-  const svg = new Svg(S, S);
-  svg.add(
-    rect(
-      S,
-      S,
-      svg.radial(
-        [
-          [0, '#FFE3A3'],
-          [0.5, C.saffron],
-          [1, '#C2410C'],
-        ],
-        { cx: 0.5, cy: 0.45, r: 0.7 },
-      ),
+  const svg = canvas(S, S, (s) =>
+    s.radial(
+      [
+        [0, '#FFE3A3'],
+        [0.5, C.saffron],
+        [1, '#C2410C'],
+      ],
+      { cx: 0.5, cy: 0.45, r: 0.7 },
     ),
   );
   svg.add(mandala(svg, 400, 400, 390, '#FFF3DC', 0.4));
@@ -79,18 +76,12 @@ function chalisa1Svg() {
 
 function chalisa2Svg() {
   // ॐ in a rising sun
-  const S = 800;
-  const svg = new Svg(S, S);
-  svg.add(
-    rect(
-      S,
-      S,
-      svg.linear([
-        [0, C.maroon],
-        [0.55, C.red],
-        [1, C.orange],
-      ]),
-    ),
+  const svg = canvas(S, S, (s) =>
+    s.linear([
+      [0, C.maroon],
+      [0.55, C.red],
+      [1, C.orange],
+    ]),
   );
   svg.add(beams(svg, 400, 400, 620, 36, '#FFE082', 0.4, 0.45));
   svg.add(svg.glow(400, 400, 380, '#FFD180', 0.6));
@@ -135,18 +126,12 @@ function chalisa2Svg() {
 
 function chalisa3Svg() {
   // a temple flag flying over a lotus pond at dawn
-  const S = 800;
-  const svg = new Svg(S, S);
-  svg.add(
-    rect(
-      S,
-      S,
-      svg.linear([
-        [0, '#FFB86B'],
-        [0.6, '#FFE0A8'],
-        [1, '#FFC98A'],
-      ]),
-    ),
+  const svg = canvas(S, S, (s) =>
+    s.linear([
+      [0, '#FFB86B'],
+      [0.6, '#FFE0A8'],
+      [1, '#FFC98A'],
+    ]),
   );
   svg.add(beams(svg, 560, 560, 760, 24, '#FFFFFF', 0.4, 0.4, 180, 360));
   svg.add(svg.glow(560, 560, 420, '#FFF8E1', 0.8));
@@ -206,20 +191,14 @@ function chalisa3Svg() {
 
 function ramNameSvg() {
   // the name राम written over and over, as on a devotee's shawl
-  const S = 800;
-  const svg = new Svg(S, S);
-  svg.add(
-    rect(
-      S,
-      S,
-      svg.radial(
-        [
-          [0, '#FFF6E0'],
-          [0.7, '#FFE2AE'],
-          [1, '#FFC878'],
-        ],
-        { cx: 0.5, cy: 0.5, r: 0.72 },
-      ),
+  const svg = canvas(S, S, (s) =>
+    s.radial(
+      [
+        [0, '#FFF6E0'],
+        [0.7, '#FFE2AE'],
+        [1, '#FFC878'],
+      ],
+      { cx: 0.5, cy: 0.5, r: 0.72 },
     ),
   );
   const frame = (inset, sw, color) =>

@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } 
 import { fonts } from '#/app/fonts';
 import type { MeaningLanguage } from '#/content/types';
 import type { Palette } from '#/state/palettes';
+import { hindi, LangText } from '#/screens/language';
 
 const MENU_TITLE_ID = 'meaning-menu-title';
 
@@ -56,19 +57,23 @@ export const MeaningMenu = memo(function MeaningMenu({
             },
           ]}
         >
-          <Text
+          <LangText
             nativeID={MENU_TITLE_ID}
             style={[fonts.bold, styles.title, { color: colors.primary }]}
           >
             अर्थ देखें / View Meaning
-          </Text>
+          </LangText>
           <TouchableOpacity
             ref={firstItem}
             accessibilityRole="button"
+            {...hindi}
             onPress={() => onChoose('hindi')}
             style={[styles.item, { borderBottomColor: colors.primary + '30' }]}
           >
-            <Text style={[fonts.regular, styles.itemText, { color: colors.textPrimary }]}>
+            <Text
+              {...hindi}
+              style={[fonts.regular, styles.itemText, { color: colors.textPrimary }]}
+            >
               हिंदी में अर्थ
             </Text>
           </TouchableOpacity>

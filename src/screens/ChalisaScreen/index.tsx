@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts } from '#/app/fonts';
 import type { ScreenProps } from '#/app/navigation';
@@ -14,6 +14,7 @@ import { useMeaningMenu } from '#/screens/ChalisaScreen/useMeaningMenu';
 import { Header } from '#/screens/Header';
 import { IconButton } from '#/screens/IconButton';
 import { keyboardScrollProps } from '#/screens/keyboardScroll';
+import { LangText } from '#/screens/language';
 import { getLineHeight } from '#/screens/lineHeight';
 import { VerseLines } from '#/screens/VerseLines';
 
@@ -42,9 +43,9 @@ const VerseSections = memo(function VerseSections({
   const lineHeight = getLineHeight(fontSize);
   return sections.map((section, s) => (
     <View key={s} style={styles.section}>
-      <Text accessibilityRole="header" style={headingStyle}>
+      <LangText accessibilityRole="header" style={headingStyle}>
         {section.title}
-      </Text>
+      </LangText>
       <VerseLines
         lines={section.data}
         fontSize={fontSize}

@@ -1,0 +1,154 @@
+// The splash on the web: the shell's pre-painted copy animates the logo before any bundle runs,
+// the app's splash takes over from the state reached, and Home follows the copy's first showing.
+import type { Page } from '@playwright/test';
+
+import { expect, test, TEXTS } from './fixtures';
+
+const HOME_CARD = TEXTS[0].card;
+// At its fastest the spring moves the scale by about 0.17 in a frame. The copy's CSS animation
+// and the app's frame callbacks read the clock a few milliseconds apart, so the same motion
+// drawn in the same frame may differ by a third of that; starting over would differ by 0.7.
+const SAME_FRAME = 0.06;
+
+type Look = { opacity: number; scale: number };
+type Frame = { t: number; copy: Look | null; app: Look | null; home: boolean };
+
+/** Records, in every frame, how the copy's logo and the app's logo are drawn. */
+function recordFrames(homeCard: string) {
+  const look = (el: Element | null | undefined) => {
+    if (!el) return null;
+    const style = getComputedStyle(el);
+    const m = style.transform.match(/^matrix\(([^,]+),/);
+    return { opacity: Number(style.opacity), scale: m ? Number(m[1]) : 1 };
+  };
+  const frames: Frame[] = [];
+  const state = { frames, copyStart: null as number | null, homeAt: null as number | null };
+  // The moment Home's card is put in, on the clock of the app's timer.
+  new MutationObserver((_, observer) => {
+    if (document.querySelector(`[role="button"][aria-label="${homeCard}"]`)) {
+      state.homeAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  (window as unknown as { __splash: typeof state }).__splash = state;
+  const tick = (t: number) => {
+    const copyLogo = document.querySelector('#prepaint .pp-logo');
+    if (copyLogo && state.copyStart === null) {
+      const start = copyLogo.getAnimations()[0]?.startTime;
+      if (typeof start === 'number') state.copyStart = start;
+    }
+    const appLogo = document.querySelector('[data-testid="splash"] [role="img"]')?.parentElement;
+    const home = [...document.querySelectorAll('[role="button"]')].some(
+      (el) => el.getAttribute('aria-label') === homeCard,
+    );
+    frames.push({ t, copy: look(copyLogo), app: look(appLogo), home });
+    if (!home) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+type Recording = { frames: Frame[]; copyStart: number | null; homeAt: number | null };
+const recording = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __splash: Recording }).__splash);
+
+/** Keeps the bundle back until `release` is called. */
+async function holdBundle(page: Page) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
+/** Loads the app with its bundle held back `holdMs`, and waits for Home. */
+async function loadWithBundleHeld(page: Page, holdMs: number) {
+  await page.addInitScript(recordFrames, HOME_CARD);
+  const release = await holdBundle(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForTimeout(holdMs);
+  release();
+  await expect(page.getByRole('button', { name: HOME_CARD })).toBeVisible({ timeout: 15_000 });
+}
+
+test('the copy fades the logo in and springs it from 0.3 before any bundle runs', async ({
+  page,
+}) => {
+  await page.addInitScript(recordFrames, HOME_CARD);
+  const release = await holdBundle(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect
+    .poll(async () => (await recording(page)).frames.filter((f) => f.copy).length)
+    .toBeGreaterThan(30);
+  await expect.poll(async () => (await recording(page)).frames.at(-1)?.copy?.opacity).toBe(1);
+  await expect(page.locator('#root')).toBeEmpty();
+
+  const { frames, copyStart } = await recording(page);
+  expect(copyStart).not.toBeNull();
+  const drawn = frames.filter((f) => f.copy).map((f) => ({ t: f.t, ...f.copy! }));
+  expect(drawn[0].opacity).toBeLessThan(0.2);
+  expect(drawn[0].scale).toBeLessThan(0.5);
+  // The fade only ever rises; the spring overshoots 1 on its way.
+  for (let i = 1; i < drawn.length; i++) {
+    expect(drawn[i].opacity).toBeGreaterThanOrEqual(drawn[i - 1].opacity);
+  }
+  expect(Math.max(...drawn.map((d) => d.scale))).toBeGreaterThan(1.05);
+  const sawMidFade = drawn.some((d) => d.opacity > 0.1 && d.opacity < 0.9);
+  expect(sawMidFade).toBe(true);
+  release();
+  await expect(page.getByRole('button', { name: HOME_CARD })).toBeVisible({ timeout: 15_000 });
+});
+
+for (const holdMs of [0, 500]) {
+  test(`the app's splash takes over without a jump (bundle held ${holdMs} ms)`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    await loadWithBundleHeld(page, holdMs);
+
+    const { frames } = await recording(page);
+    const both = frames.filter((f) => f.copy && f.app);
+    // The copy stays until the app's splash has drawn at least one frame beneath it.
+    expect(both.length).toBeGreaterThan(0);
+    for (const { copy, app } of both) {
+      expect(Math.abs(copy!.opacity - app!.opacity)).toBeLessThanOrEqual(SAME_FRAME);
+      expect(Math.abs(copy!.scale - app!.scale)).toBeLessThanOrEqual(SAME_FRAME);
+    }
+    // The first frame without the copy continues from the last with it.
+    const last = frames.indexOf(both.at(-1)!);
+    const next = frames[last + 1];
+    expect(next.copy).toBeNull();
+    expect(next.app).not.toBeNull();
+    expect(Math.abs(next.app!.opacity - both.at(-1)!.app!.opacity)).toBeLessThanOrEqual(0.2);
+    expect(Math.abs(next.app!.scale - both.at(-1)!.app!.scale)).toBeLessThanOrEqual(0.2);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test.describe('Home follows the first showing of the copy', () => {
+  const timeline = async (page: Page) => {
+    const { frames, copyStart, homeAt } = await recording(page);
+    const appFirst = frames.find((f) => f.app)!.t;
+    return { copyStart: copyStart!, appFirst, home: homeAt! };
+  };
+
+  test("a bundle that runs early leaves the copy's count standing", async ({ page }) => {
+    await loadWithBundleHeld(page, 1200);
+    const { copyStart, appFirst, home } = await timeline(page);
+    expect(copyStart).toBeLessThan(appFirst);
+    expect(appFirst).toBeLessThan(home);
+    expect(home - copyStart).toBeGreaterThanOrEqual(2500);
+    // Counted from the app's own splash, the wait would have been 2500 ms or more.
+    expect(home - appFirst).toBeLessThan(2500);
+  });
+
+  test('a bundle later than the whole splash still shows its splash for a frame first', async ({
+    page,
+  }) => {
+    await loadWithBundleHeld(page, 3000);
+    const { copyStart, appFirst, home } = await timeline(page);
+    expect(appFirst - copyStart).toBeGreaterThanOrEqual(2500);
+    expect(appFirst).toBeLessThan(home);
+  });
+});

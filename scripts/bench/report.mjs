@@ -1,0 +1,286 @@
+// Turns the raw runs into the printed tables: the headline figures beside the blank app and the
+// static page, the goals, and the detailed table.
+import {
+  CPU_RATE,
+  CYCLES,
+  DEVTOOLS_NET,
+  HEAP_RUNS,
+  LIGHTHOUSE_RUNS,
+  MOBILE_NET,
+  PRESSES,
+  RUNS,
+  SPLASH_MS,
+  VISIT_RUNS,
+  WARMUPS,
+  stats,
+} from './common.mjs';
+
+const KB = 1024;
+export const GOALS = {
+  lighthouseScore: 95,
+  tbt: 200,
+  lcp: 2000,
+  homeFirstVisit: 4000,
+  homeRepeatVisit: 3000,
+  js: 280 * KB,
+  fonts: 120 * KB,
+  pictures: 1024 * KB,
+  heapRatio: 1.05,
+};
+
+const ms = (v, digits = 0) => (Number.isFinite(v) ? `${v.toFixed(digits)} ms` : 'n/a');
+const sec = (v) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : 'n/a');
+const kb = (v) => (Number.isFinite(v) ? `${(v / KB).toFixed(1)} KB` : 'n/a');
+const mb = (v) => (Number.isFinite(v) ? `${(v / KB / KB).toFixed(2)} MB` : 'n/a');
+const fixed3 = (v) => (Number.isFinite(v) ? v.toFixed(3) : 'n/a');
+const int = (v) => (Number.isFinite(v) ? String(Math.round(v)) : 'n/a');
+const ratio = (a, b) =>
+  Number.isFinite(a) && Number.isFinite(b) && b > 0 ? (a / b).toFixed(2) : '';
+const spread = (s, format) => {
+  if (!s || !Number.isFinite(s.median)) return 'n/a';
+  const bare = (v) => format(v).replace(/ [^ ]*$/, '');
+  return s.min === s.max ? format(s.median) : `${format(s.median)} (${bare(s.min)}–${bare(s.max)})`;
+};
+const pick = (runs, f) => stats((runs ?? []).map(f));
+
+export function printTable(header, rows) {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (cells) =>
+    cells
+      .map((c, i) => String(c).padEnd(widths[i]))
+      .join(' | ')
+      .trimEnd();
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  for (const row of rows) console.log(line(row));
+}
+
+/** Medians (with min and max) of every figure the tables show. */
+export function summarise(results) {
+  const s = {};
+  const { load, visit, lighthouse, size, heap } = results;
+  if (load) {
+    for (const [key, runs] of Object.entries(load)) {
+      s[`fcp_${key}`] = pick(runs, (r) => r.fcp);
+      s[`root_${key}`] = pick(runs, (r) => r.rootFilled);
+      s[`home_${key}`] = pick(runs, (r) => r.home);
+    }
+    for (const key of ['js', 'jsRaw', 'jsGzip', 'fonts', 'pictures', 'other', 'total']) {
+      s[`bytes_${key}`] = pick(load.app, (r) => r.bytes[key]);
+      s[`bytesBlank_${key}`] = pick(load.blank, (r) => r.bytes[key]);
+    }
+    for (const key of ['js', 'fonts', 'pictures', 'total', 'withHeaders']) {
+      s[`wire_${key}`] = pick(load.app, (r) => r.bytes.wire[key]);
+      s[`wireBlank_${key}`] = pick(load.blank, (r) => r.bytes.wire[key]);
+    }
+  }
+  if (visit) {
+    for (const when of ['first', 'repeat']) {
+      s[`visit_${when}`] = pick(visit, (r) => r[when].home);
+      s[`visitFcp_${when}`] = pick(visit, (r) => r[when].fcp);
+      s[`visitRoot_${when}`] = pick(visit, (r) => r[when].rootFilled);
+    }
+  }
+  if (lighthouse) s.lighthouse = lighthouse;
+  if (heap) {
+    for (const when of ['afterLoad', 'afterFirst', 'afterAll']) {
+      s[`heap_${when}`] = pick(heap, (r) => r[when].used);
+      s[`embedder_${when}`] = pick(heap, (r) => r[when].embedder);
+      s[`nodes_${when}`] = pick(heap, (r) => r[when].nodes);
+      s[`objects_${when}`] = pick(heap, (r) => r[when].snapshotWithoutCode);
+      s[`code_${when}`] = pick(heap, (r) => r[when].snapshotCode);
+    }
+    s.heapRatio = pick(heap, (r) => r.ratio);
+    s.heapRatioWithoutCode = pick(heap, (r) => r.ratioWithoutCode);
+  }
+  for (const [key, runs] of Object.entries(size ?? {})) {
+    s[`sizeNext_${key}`] = pick(runs, (r) => r.nextFrame);
+    s[`sizeFrame_${key}`] = pick(runs, (r) => r.frame);
+  }
+  return s;
+}
+
+/** The headline table: the app beside the blank app and the static page. */
+export function headlineRows(s) {
+  const lh = s.lighthouse ?? {};
+  const lhRow = (label, key, format) => [
+    label,
+    ...['app', 'blank', 'static'].map((name) => spread(lh[name]?.[key], format)),
+  ];
+  return [
+    lhRow(`Lighthouse mobile performance (median of ${LIGHTHOUSE_RUNS})`, 'score', int),
+    lhRow('Total Blocking Time', 'tbt', ms),
+    lhRow('Largest Contentful Paint (simulated)', 'lcp', sec),
+    lhRow('First Contentful Paint (simulated)', 'fcp', sec),
+    lhRow('JavaScript unused at start', 'unusedJs', kb),
+    ['Home usable, first visit (DevTools throttling)', spread(s.visit_first, sec), '—', '—'],
+    ['Home usable, repeat visit (worker cache)', spread(s.visit_repeat, sec), '—', '—'],
+  ];
+}
+
+/** Each goal with the figure it is judged by; a missing figure holds nothing. */
+export function goalRows(s) {
+  const lhApp = s.lighthouse?.app;
+  const lhStatic = s.lighthouse?.static;
+  const row = (label, value, format, goal, atMost = true) => {
+    const holds = Number.isFinite(value) && (atMost ? value <= goal : value >= goal);
+    const sign = atMost ? '≤' : '≥';
+    return [label, format(value), `${sign} ${format(goal)}`, holds ? 'holds' : 'MISSED'];
+  };
+  return [
+    row('Lighthouse score', lhApp?.score.median, int, GOALS.lighthouseScore, false),
+    row('Total Blocking Time', lhApp?.tbt.median, ms, GOALS.tbt),
+    row('LCP (simulated)', lhApp?.lcp.median, sec, GOALS.lcp),
+    row('Home usable, first visit', s.visit_first?.median, sec, GOALS.homeFirstVisit),
+    row('Home usable, repeat visit', s.visit_repeat?.median, sec, GOALS.homeRepeatVisit),
+    // Lighthouse's simulation makes the comparison with the static page machine-independent.
+    row('first paint vs static page', lhApp?.fcp.median, sec, lhStatic?.fcp.median ?? NaN),
+    row('JS loaded up to Home', s.bytes_js?.median, kb, GOALS.js),
+    row('fonts loaded up to Home', s.bytes_fonts?.median, kb, GOALS.fonts),
+    row('pictures over the wire', s.wire_pictures?.median, kb, GOALS.pictures),
+    row(`heap after ${CYCLES} cycles / after 1`, s.heapRatio?.median, fixed3, GOALS.heapRatio),
+  ];
+}
+
+/** The detailed table of every measured figure. */
+export function detailRows(s, failures) {
+  const na = (key) => (failures[key] ? 'n/a (failed, see below)' : 'n/a');
+  const rows = [];
+  const vsBlank = (label, app, blank, format = ms) => [
+    label,
+    spread(app, format),
+    spread(blank, format) + ' blank',
+    ratio(app?.median, blank?.median),
+  ];
+  if (s.fcp_app) {
+    rows.push(
+      vsBlank(`splash first paint, ${CPU_RATE}x CPU`, s.fcp_app, s.fcp_blank),
+      vsBlank(`splash first paint, ${CPU_RATE}x CPU + mobile net`, s.fcp_appNet, s.fcp_blankNet),
+      vsBlank(`first React frame, ${CPU_RATE}x CPU`, s.root_app, s.root_blank),
+      vsBlank(`first React frame, ${CPU_RATE}x CPU + mobile net`, s.root_appNet, s.root_blankNet),
+      ['Home shown, 4x CPU', spread(s.home_app, ms), `incl. ${SPLASH_MS} ms splash timer`, ''],
+      [
+        'Home shown, 4x CPU + mobile net',
+        spread(s.home_appNet, ms),
+        `incl. ${SPLASH_MS} ms splash timer`,
+        '',
+      ],
+      vsBlank('JS loaded up to Home (compressed)', s.bytes_js, s.bytesBlank_js, kb),
+      [
+        'JS raw / gzip -9',
+        `${kb(s.bytes_jsRaw.median)} / ${kb(s.bytes_jsGzip.median)}`,
+        `${kb(s.bytesBlank_jsRaw.median)} / ${kb(s.bytesBlank_jsGzip.median)}`,
+        ratio(s.bytes_jsGzip.median, s.bytesBlank_jsGzip.median),
+      ],
+      [
+        'fonts / pictures / other loaded up to Home',
+        ['fonts', 'pictures', 'other'].map((k) => kb(s[`bytes_${k}`].median)).join(' / '),
+        ['fonts', 'pictures', 'other'].map((k) => kb(s[`bytesBlank_${k}`].median)).join(' / '),
+        '',
+      ],
+      vsBlank('total loaded up to Home', s.bytes_total, s.bytesBlank_total, kb),
+      [
+        'over the wire incl. service worker: JS / fonts / pictures',
+        ['js', 'fonts', 'pictures'].map((k) => kb(s[`wire_${k}`].median)).join(' / '),
+        ['js', 'fonts', 'pictures'].map((k) => kb(s[`wireBlank_${k}`].median)).join(' / '),
+        '',
+      ],
+      [
+        'over the wire incl. service worker: total (+ headers)',
+        `${kb(s.wire_total.median)} (${kb(s.wire_withHeaders.median)})`,
+        `${kb(s.wireBlank_total.median)} (${kb(s.wireBlank_withHeaders.median)})`,
+        ratio(s.wire_total.median, s.wireBlank_total.median),
+      ],
+    );
+  } else {
+    rows.push(['splash first paint / Home / bytes', na('load'), '', '']);
+  }
+  if (s.visit_first) {
+    for (const when of ['first', 'repeat']) {
+      rows.push([
+        `${when} visit, DevTools throttling: first paint / React frame`,
+        `${spread(s[`visitFcp_${when}`], ms)} / ${spread(s[`visitRoot_${when}`], ms)}`,
+        '',
+        '',
+      ]);
+    }
+  } else {
+    rows.push(['first / repeat visit', na('visit'), '', '']);
+  }
+  if (s.heapRatio) {
+    const triple = (key, format) =>
+      ['afterLoad', 'afterFirst', 'afterAll']
+        .map((w) => format(s[`${key}_${w}`].median))
+        .join(' / ');
+    rows.push(
+      ['JS heap after load (no CPU throttle)', spread(s.heap_afterLoad, mb), '', ''],
+      ['JS heap after 1 cycle', spread(s.heap_afterFirst, mb), '', ''],
+      [
+        `JS heap after ${CYCLES} cycles (${HEAP_RUNS} runs)`,
+        spread(s.heap_afterAll, mb),
+        `ratio ${CYCLES}/1 (goal ≤ ${GOALS.heapRatio})`,
+        s.heapRatio.median.toFixed(3),
+      ],
+      [
+        `heap snapshot without compiled code, load / 1 / ${CYCLES}`,
+        triple('objects', mb),
+        `ratio ${CYCLES}/1`,
+        s.heapRatioWithoutCode.median.toFixed(3),
+      ],
+      [
+        `compiled code in the snapshot, load / 1 / ${CYCLES}`,
+        triple('code', mb),
+        '',
+        ratio(s.code_afterAll.median, s.code_afterFirst.median),
+      ],
+      [
+        `Blink heap, load / 1 / ${CYCLES}`,
+        triple('embedder', mb),
+        '',
+        ratio(s.embedder_afterAll.median, s.embedder_afterFirst.median),
+      ],
+      [
+        `DOM nodes, load / 1 / ${CYCLES}`,
+        triple('nodes', String),
+        '',
+        ratio(s.nodes_afterAll.median, s.nodes_afterFirst.median),
+      ],
+    );
+  } else {
+    rows.push(['JS heap after load / 1 / 20 cycles', na('heap'), '', '']);
+  }
+  const sizeRow = (label, key) => {
+    const app = s[`${key}_app`];
+    const floor = s[`${key}_static`];
+    return [
+      label,
+      app ? spread(app, (v) => ms(v, 1)) : na('size'),
+      floor ? spread(floor, (v) => ms(v, 1)) + ' static' : na('size'),
+      app && floor ? ratio(app.median, floor.median) : '',
+    ];
+  };
+  rows.push(
+    sizeRow(`size change → next frame (double rAF), ${CPU_RATE}x CPU`, 'sizeNext'),
+    sizeRow('size change → new size styled (first rAF)', 'sizeFrame'),
+  );
+  return rows;
+}
+
+export function notes() {
+  const net = (n) =>
+    `${n.latency} ms latency, ${n.downloadThroughput} B/s down, ${n.uploadThroughput} B/s up`;
+  return [
+    `${RUNS} runs after ${WARMUPS} warm-up, fresh browser context each, 390×844 @3x, touch; ` +
+      `medians (min–max of runs). KB = 1024 bytes, bytes are compressed bodies as served.`,
+    `Mobile net: ${net(MOBILE_NET)} (CDP Network.emulateNetworkConditions).`,
+    `Visits: ${VISIT_RUNS} runs after ${WARMUPS} warm-up at ${CPU_RATE}x CPU, ${net(DEVTOOLS_NET)}; ` +
+      `the repeat visit reloads once the service worker controls the page. Home usable = the ` +
+      `first card on screen and not covered, counted from navigation start.`,
+    `Lighthouse: ${LIGHTHOUSE_RUNS} runs each, mobile preset, default simulated throttling.`,
+    `Size change: up to ${PRESSES} presses per run (16→24, 24→14, …), median per run, timed in ` +
+      `the page from the click event.`,
+    `Heap: ${HEAP_RUNS} runs of ${CYCLES} cycles side by side, no CPU throttle; V8 used heap ` +
+      `(Runtime.getHeapUsage) after HeapProfiler.collectGarbage; it includes JIT code and the ` +
+      `test driver's own script world.`,
+  ];
+}

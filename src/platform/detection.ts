@@ -1,0 +1,6 @@
+// Loaded on every platform: which one the app runs on, for the few places that differ in a prop.
+import { Platform } from 'react-native';
+
+export const isWeb = Platform.OS === 'web';
+export const isAndroid = Platform.OS === 'android';
+export const isIOS = Platform.OS === 'ios';
