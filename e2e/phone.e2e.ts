@@ -2,36 +2,52 @@ import { CONNECTION_LOST, expect, openHome, test, TEXTS } from './fixtures';
 
 const { card: CARD, title: TITLE } = TEXTS[0];
 
-test('a pushed screen slides in from the right edge', async ({ page, consoleErrors }) => {
+test('a pushed screen slides in from the right edge, inside the page', async ({
+  page,
+  consoleErrors,
+}) => {
   await openHome(page);
-  const width = page.viewportSize()!.width;
-  // Samples the new screen's heading on every frame from the tap until it comes to rest.
+  const { width, height } = page.viewportSize()!;
+  type Sample = { left: number; pageWidth: number; pageHeight: number };
+  type Sampled = { samples: Sample[] };
+  // Samples the new screen's heading on every frame from the tap until it comes to rest, and
+  // the page's own size: a phone browser widens and zooms out a page that something overhangs.
   await page.evaluate((title) => {
-    const samples: number[] = [];
-    (window as unknown as { samples: number[] }).samples = samples;
+    const samples: Sample[] = [];
+    (window as unknown as Sampled).samples = samples;
     const start = performance.now();
     const frame = () => {
       const heading = [...document.querySelectorAll('[role="heading"]')].find(
         (h) => h.textContent === title,
       );
-      if (heading) samples.push(heading.getBoundingClientRect().left);
+      if (heading) {
+        samples.push({
+          left: heading.getBoundingClientRect().left,
+          pageWidth: window.innerWidth,
+          pageHeight: document.body.getBoundingClientRect().height,
+        });
+      }
       if (performance.now() - start < 3000) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   }, TITLE);
   await page.getByRole('button', { name: CARD }).click();
   await expect(page.getByRole('heading', { name: TITLE, exact: true })).toBeInViewport();
-  await page.waitForFunction(() => (window as unknown as { samples: number[] }).samples.length > 0);
+  await page.waitForFunction(() => (window as unknown as Sampled).samples.length > 0);
   await page.waitForTimeout(1500);
-  const samples = await page.evaluate(() => (window as unknown as { samples: number[] }).samples);
-  const rest = samples[samples.length - 1];
+  const samples = await page.evaluate(() => (window as unknown as Sampled).samples);
+  const lefts = samples.map((s) => s.left);
+  const rest = lefts[lefts.length - 1];
   // at least one frame caught the screen part-way in, and it never moved back towards the right
-  const midway = samples.filter((x) => x > rest + width * 0.1 && x < rest + width * 0.9);
-  expect(midway.length, `left edges seen: ${samples.map(Math.round).join(' ')}`).toBeGreaterThan(0);
-  expect(samples[0]).toBeGreaterThan(rest + width * 0.5);
-  for (let i = 1; i < samples.length; i += 1) {
-    expect(samples[i]).toBeLessThanOrEqual(samples[i - 1] + 0.5);
+  const midway = lefts.filter((x) => x > rest + width * 0.1 && x < rest + width * 0.9);
+  expect(midway.length, `left edges seen: ${lefts.map(Math.round).join(' ')}`).toBeGreaterThan(0);
+  expect(lefts[0]).toBeGreaterThan(rest + width * 0.5);
+  for (let i = 1; i < lefts.length; i += 1) {
+    expect(lefts[i]).toBeLessThanOrEqual(lefts[i - 1] + 0.5);
   }
+  expect(new Set(samples.map((s) => `${s.pageWidth}x${Math.round(s.pageHeight)}`))).toEqual(
+    new Set([`${width}x${height}`]),
+  );
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,7 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { button, expect, openHome, storageWrites, stored, test, watchWrites } from './fixtures';
+import {
+  button,
+  expect,
+  openHome,
+  slideEnded,
+  storageWrites,
+  stored,
+  test,
+  watchWrites,
+} from './fixtures';
 
 // The stack hides the screens under the top one, so the visible frame is the current screen's.
 const backdrop = (page: Page) => page.getByTestId('backdrop').filter({ visible: true });
@@ -22,9 +31,6 @@ async function backToHome(page: Page) {
   await expect(page.getByRole('heading', { name: 'Appearance' })).toBeHidden();
   await slideEnded(page);
 }
-
-/** While one screen slides over another both are drawn; afterwards only the top one is. */
-const slideEnded = (page: Page) => expect(backdrop(page)).toHaveCount(1);
 
 test.beforeEach(async ({ page }) => {
   await openHome(page);

@@ -50,4 +50,8 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  // A screen sliding in starts beyond the right edge; unclipped, a phone browser would widen
+  // the page to hold it and zoom out.
+  fill: { flex: 1, overflow: 'hidden' },
+});
