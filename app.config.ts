@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import pkg from './package.json';
+// The brand colours the app's light look uses, so the icon, splash and browser chrome match it.
+import brand from './src/state/brand.json';
 
 type Setting = {
   env: 'STAVORA_SITE_HOST' | 'STAVORA_PACKAGE_ID' | 'STAVORA_SUPPORT_EMAIL';
@@ -104,7 +106,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: {
         foregroundImage: './src/assets/native/adaptive-foreground.png',
         monochromeImage: './src/assets/native/adaptive-monochrome.png',
-        backgroundColor: '#FF5722',
+        backgroundColor: brand.primary,
       },
       // The keep-awake module holds the screen on through the window's flag, so WAKE_LOCK is
       // not needed.
@@ -135,16 +137,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       shortName: 'Stavora',
       output: 'single',
       bundler: 'metro',
-      themeColor: '#FF5722',
-      backgroundColor: '#F9F9F9',
+      themeColor: brand.primary,
+      backgroundColor: brand.background,
       favicon: './src/assets/images/favicon.png',
     },
     plugins: [
       [
         'expo-splash-screen',
         {
-          // The palettes' `background`, behind the emblem at the size the JS splash starts it.
-          backgroundColor: '#F9F9F9',
+          // The looks' `background`, behind the emblem at the size the JS splash starts it.
+          backgroundColor: brand.background,
           image: './src/assets/native/splash-emblem.png',
           imageWidth: NATIVE_SPLASH_EMBLEM_WIDTH,
           resizeMode: 'contain',

@@ -155,7 +155,6 @@ async function tab(page: Page, shift = false): Promise<Focused> {
 test.describe('keyboard', () => {
   test('Home: Tab reaches the Settings button and the three cards, each with a ring', async ({
     page,
-    consoleErrors,
   }) => {
     await openHome(page);
     const reached: Focused[] = [];
@@ -168,13 +167,9 @@ test.describe('keyboard', () => {
 
     await page.keyboard.press('Enter');
     await expect(screenTitle(page, TEXTS[1].title)).toBeVisible();
-    expect(consoleErrors).toEqual([]);
   });
 
-  test('reading screen and its menu work from the keyboard alone', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('reading screen and its menu work from the keyboard alone', async ({ page }) => {
     await openHome(page);
     await tab(page);
     await tab(page);
@@ -229,7 +224,6 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(screenTitle(page, TEXTS[0].title)).toBeVisible();
     await expect(screenTitle(page, english)).toHaveCount(0);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('every Settings control shows the ring when the keyboard reaches it', async ({ page }) => {

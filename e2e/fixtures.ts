@@ -8,17 +8,31 @@ import { meaningTitle, textTitle } from '#/content/sectionPlan';
 
 type Fixtures = { consoleErrors: string[] };
 
-/** Every test collects console errors and uncaught exceptions; none may appear unless expected. */
+/**
+ * Every test collects console errors and uncaught exceptions and fails at its end on any that
+ * are left: a test that expects some takes them off the list (`takeErrors`).
+ */
 export const test = base.extend<Fixtures>({
-  consoleErrors: async ({ page }, provide) => {
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
-    });
-    page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`));
-    await provide(errors);
-  },
+  consoleErrors: [
+    async ({ page }, provide) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`));
+      await provide(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+/** Takes the errors that match `pattern` off the list, and returns them. */
+export function takeErrors(errors: string[], pattern: RegExp): string[] {
+  const taken = errors.filter((line) => pattern.test(line));
+  errors.splice(0, errors.length, ...errors.filter((line) => !pattern.test(line)));
+  return taken;
+}
 
 export { expect };
 

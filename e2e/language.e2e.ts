@@ -44,7 +44,6 @@ function misread(page: Page) {
 
 test('no Devanagari text is read outside lang="hi", and English stays English', async ({
   page,
-  consoleErrors,
 }) => {
   await openHome(page);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
@@ -69,10 +68,9 @@ test('no Devanagari text is read outside lang="hi", and English stays English', 
   await button(page, 'Settings').click();
   await expect(page.getByRole('heading', { name: 'Appearance' })).toBeVisible();
   expect(await misread(page)).toEqual([]);
-  expect(consoleErrors).toEqual([]);
 });
 
-test('verse lines and meanings can be selected for copying', async ({ page, consoleErrors }) => {
+test('verse lines and meanings can be selected for copying', async ({ page }) => {
   await openHome(page);
   await openText(page, TEXTS[1]);
   const line = page.getByText('तासों भूत-प्रेत सब काँपैं', { exact: false }).filter({ visible: true });
@@ -90,5 +88,4 @@ test('verse lines and meanings can be selected for copying', async ({ page, cons
   // A drag over the verse selects its text, as a reader copying it would.
   await verse.selectText();
   expect(await page.evaluate(() => window.getSelection()?.toString())).toContain('संत हितकारी');
-  expect(consoleErrors).toEqual([]);
 });

@@ -10,6 +10,7 @@ import {
   MAKER_LINE,
   openHome,
   readEveryText,
+  takeErrors,
   test,
   TEXTS,
 } from './fixtures';
@@ -84,9 +85,8 @@ test.describe('without a network after one visit', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     await expectHome(page);
 
+    // A file missing from the cache would fail to load, and the console error fail the test.
     await readEveryText(page);
-    // A file missing from the cache would have failed to load and been reported here.
-    expect(consoleErrors).toEqual([]);
   });
 
   test('the connectivity banner appears when the network goes after load', async ({
@@ -149,6 +149,7 @@ test.describe('a second export', () => {
   test('replaces the cache entries of the first once its worker takes over', async ({
     page,
     request,
+    consoleErrors,
   }) => {
     test.slow();
     // A private copy of the site on its own origin, so this export can be changed under it.
@@ -216,13 +217,14 @@ test.describe('a second export', () => {
       .locator('script[src*="/_expo/static/js/"]')
       .evaluateAll((scripts) => scripts.map((s) => new URL((s as HTMLScriptElement).src).pathname));
     expect(running).toEqual([`/${newBundle}`]);
+    // The browser still asks for the icon the new export dropped.
+    takeErrors(consoleErrors, /status of 404 \(Not Found\)$/);
   });
 });
 
 test.describe('the shell', () => {
   test('draws the splash before the bundle runs, where the app then draws its own', async ({
     page,
-    consoleErrors,
   }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -322,7 +324,6 @@ test.describe('the shell', () => {
     await expectHome(page);
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-    expect(consoleErrors).toEqual([]);
   });
 
   test('without scripts shows the notice instead of a splash that never ends', async ({

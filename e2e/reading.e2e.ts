@@ -31,10 +31,7 @@ async function openMenu(page: Page) {
 }
 
 for (const text of texts) {
-  test(`${text.title}: read, resize, open both meanings and come back`, async ({
-    page,
-    consoleErrors,
-  }) => {
+  test(`${text.title}: read, resize, open both meanings and come back`, async ({ page }) => {
     await openHome(page);
     await openText(page, text);
 
@@ -69,18 +66,16 @@ for (const text of texts) {
       await expect(page.getByLabel('Text size 18')).toBeVisible();
       await expect.poll(() => fontSizeOf(line)).toBe(18);
     }
-    expect(consoleErrors).toEqual([]);
   });
 }
 
-test('Escape closes the open menu and stays on the text', async ({ page, consoleErrors }) => {
+test('Escape closes the open menu and stays on the text', async ({ page }) => {
   await openHome(page);
   await openText(page, texts[0]);
   await openMenu(page);
   await page.keyboard.press('Escape');
   await expect(menuTitle(page)).toBeHidden();
   await expect(screenTitle(page, texts[0].title)).toBeVisible();
-  expect(consoleErrors).toEqual([]);
 });
 
 test('a tap on the dimmed area closes the menu without opening anything', async ({ page }) => {
@@ -94,7 +89,6 @@ test('a tap on the dimmed area closes the menu without opening anything', async 
 
 test('browser Back with the menu open closes the menu; the next Back goes Home', async ({
   page,
-  consoleErrors,
 }) => {
   await openHome(page);
   await openText(page, texts[1]);
@@ -107,7 +101,6 @@ test('browser Back with the menu open closes the menu; the next Back goes Home',
   await page.goBack();
   await expect(page.getByRole('button', { name: texts[0].card })).toBeVisible();
   await expect(screenTitle(page, texts[1].title)).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
 });
 
 const lineMetrics = (locator: Locator) =>

@@ -8,6 +8,7 @@ import {
   openHome,
   seedStorage,
   storageWrites,
+  takeErrors,
   test,
   TEXTS,
 } from './fixtures';
@@ -61,7 +62,6 @@ for (const [key, value] of corrupt) {
     value.length > 20 ? `${value.slice(0, 5)}… (${value.length} chars)` : JSON.stringify(value);
   test(`a stored ${key} of ${label} starts with sound values and writes nothing`, async ({
     page,
-    consoleErrors,
   }) => {
     // A valid preference beside the corrupt one must survive.
     const neighbour: Record<string, string> =
@@ -73,7 +73,6 @@ for (const [key, value] of corrupt) {
     else expected.backdrop = 'new_bg';
     expect(await seen(page)).toEqual(expected);
     expect(await storageWrites(page)).toEqual([]);
-    expect(consoleErrors).toEqual([]);
   });
 }
 
@@ -100,13 +99,13 @@ test('every screen works while the storage throws on every call', async ({
     backdrop: 'new_bg',
     titleSize: '20px',
   });
-  expect(consoleErrors.filter((line) => !/^AsyncStorage \w+ error:/.test(line))).toEqual([]);
+  // The store's failures are logged; anything else would fail the test.
+  takeErrors(consoleErrors, /^AsyncStorage \w+ error:/);
 });
 
 test('a hundred quick offline/online toggles end with the strip hidden', async ({
   page,
   context,
-  consoleErrors,
 }) => {
   await openHome(page);
   for (let i = 0; i < 100; i++) {
@@ -115,12 +114,10 @@ test('a hundred quick offline/online toggles end with the strip hidden', async (
   await context.setOffline(false);
   await expect(page.getByText(CONNECTION_LOST)).toHaveCount(0);
   await expect(page.getByText(BACK_ONLINE)).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
 });
 
 test('double taps on a card and on a menu item leave a stack that Back can leave', async ({
   page,
-  consoleErrors,
 }) => {
   await openHome(page);
   await page.getByRole('button', { name: STAVORA.card }).dblclick();
@@ -138,5 +135,4 @@ test('double taps on a card and on a menu item leave a stack that Back can leave
   }
   await expect(page.getByRole('button', { name: STAVORA.card })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
 });

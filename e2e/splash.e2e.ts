@@ -103,7 +103,6 @@ test('the copy fades the logo in and springs it from 0.3 before any bundle runs'
 for (const holdMs of [0, 500]) {
   test(`the app's splash takes over without a jump (bundle held ${holdMs} ms)`, async ({
     page,
-    consoleErrors,
   }) => {
     await loadWithBundleHeld(page, holdMs);
 
@@ -122,7 +121,6 @@ for (const holdMs of [0, 500]) {
     expect(next.app).not.toBeNull();
     expect(Math.abs(next.app!.opacity - both.at(-1)!.app!.opacity)).toBeLessThanOrEqual(0.2);
     expect(Math.abs(next.app!.scale - both.at(-1)!.app!.scale)).toBeLessThanOrEqual(0.2);
-    expect(consoleErrors).toEqual([]);
   });
 }
 

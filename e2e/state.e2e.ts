@@ -7,6 +7,7 @@ import {
   expect,
   openHome,
   stored,
+  takeErrors,
   test,
   TEXTS,
 } from './fixtures';
@@ -16,7 +17,7 @@ const STAVORA = TEXTS[0].card;
 const titleSize = (page: Page) =>
   page.getByText(STAVORA, { exact: true }).evaluate((el) => getComputedStyle(el).fontSize);
 
-test('preferences survive a reload', async ({ page, consoleErrors }) => {
+test('preferences survive a reload', async ({ page }) => {
   await openHome(page);
   expect(await titleSize(page)).toBe('18px');
   await page.getByRole('button', { name: STAVORA }).click();
@@ -26,7 +27,6 @@ test('preferences survive a reload', async ({ page, consoleErrors }) => {
   await page.reload();
   await expect(page.getByRole('button', { name: STAVORA })).toBeVisible({ timeout: 10_000 });
   expect(await titleSize(page)).toBe('22px');
-  expect(consoleErrors).toEqual([]);
 });
 
 test('a dark system scheme is followed while nothing is stored', async ({ page }) => {
@@ -44,7 +44,6 @@ test('a dark system scheme is followed while nothing is stored', async ({ page }
 test('losing the network shows the strip; getting it back says so and removes it', async ({
   page,
   context,
-  consoleErrors,
 }) => {
   await openHome(page);
   await expect(page.getByText(CONNECTION_LOST)).toHaveCount(0);
@@ -54,22 +53,17 @@ test('losing the network shows the strip; getting it back says so and removes it
   await expect(page.getByText(BACK_ONLINE)).toBeVisible();
   await expect(page.getByText(BACK_ONLINE)).toHaveCount(0);
   await expect(page.getByText(CONNECTION_LOST)).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
 });
 
 test('the app runs with a storage that throws on every call', async ({ page, consoleErrors }) => {
   await breakStorage(page);
   await openHome(page);
   // One line per failed read at start: the theme and the four settings.
-  expect(consoleErrors.filter((line) => /AsyncStorage getItem error:/.test(line))).toHaveLength(5);
+  expect(takeErrors(consoleErrors, /^AsyncStorage getItem error:/)).toHaveLength(5);
   await page.getByRole('button', { name: STAVORA }).click();
   await page.getByRole('button', { name: 'Increase text size' }).click();
   await expect(page.getByText('18', { exact: true })).toBeVisible();
-  await expect
-    .poll(() => consoleErrors.filter((l) => /AsyncStorage setItem error:/.test(l)).length)
-    .toBe(1);
-  const others = consoleErrors.filter(
-    (line) => !/^AsyncStorage (getItem|setItem) error:/.test(line),
-  );
-  expect(others).toEqual([]);
+  const failedWrites = () => consoleErrors.filter((l) => /^AsyncStorage setItem error:/.test(l));
+  await expect.poll(() => failedWrites().length).toBe(1);
+  takeErrors(consoleErrors, /^AsyncStorage setItem error:/);
 });

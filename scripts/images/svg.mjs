@@ -1,16 +1,18 @@
 // The SVG document and the number helpers every picture is drawn with.
+import { loadAppModule } from '../appModules.mjs';
+
+// The app's own primary and accent, so that the icons' ground and the pictures' golds follow
+// its palette.
+const { colors } = loadAppModule('state/palettes');
 
 /** The saffron family every picture draws from. */
 export const C = {
   saffron: '#FF9933',
-  orange: '#FF5722',
+  orange: colors.primary,
   vermilion: '#E34234',
   red: '#D32F2F',
-  gold: '#FFC107',
-  lightGold: '#FFD54F',
+  gold: colors.accent,
   maroon: '#7B1E1E',
-  deepMaroon: '#4A0E12',
-  cream: '#FFF3DC',
 };
 
 /** Two decimals keep the SVG small and the output stable. */

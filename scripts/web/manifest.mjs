@@ -2,6 +2,8 @@
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { loadAppModule } from '../appModules.mjs';
+
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const ICONS = [
   { source: 'src/assets/images/icon-192.png', file: 'icon-192.png', sizes: '192x192' },
@@ -9,8 +11,9 @@ export const ICONS = [
 ];
 
 /** Light palette primary and background: what the app shows before its theme loads. */
-export const THEME_COLOR = '#FF5722';
-export const BACKGROUND_COLOR = '#F9F9F9';
+const brand = loadAppModule('state/brand.json');
+export const THEME_COLOR = brand.primary;
+export const BACKGROUND_COLOR = brand.background;
 /**
  * What search results and install prompts say about the app: the stores' description too
  * (app.config.ts reads the same field), so the listings cannot drift apart.

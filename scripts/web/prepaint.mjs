@@ -3,14 +3,16 @@
 import { loadAppModule } from '../appModules.mjs';
 
 const motion = loadAppModule('app/splashMotion');
+const brand = loadAppModule('state/brand.json');
+const { fixedColors } = loadAppModule('state/tokens');
 
 /** What the app's splash draws before its theme loads: the light look. */
 export const SPLASH = {
-  background: '#F9F9F9',
-  footerColor: '#888',
+  background: brand.background,
+  footerColor: fixedColors.splashFooter,
   footerSize: 14,
   footerBottom: 20,
-  footerShadow: '0px 1px 3px rgba(0, 0, 0, 0.75)',
+  footerShadow: `0px 1px 3px ${fixedColors.textHalo}`,
   logoSize: 150,
   upperLine: 'Version ',
   lowerLine: 'Made With 💗 By Tarvelo Apps',

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { useNativeDriver } from '#/platform/nativeDriver';
 
 import { installFakeStore } from '#/test/fakeStore';
-import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
+import { ThemeSwitch } from '#/test/ThemeSwitch';
+import { ThemeProvider } from '#/state/ThemeProvider';
 import { SplashScreen } from '#/app/SplashScreen';
 import { logoScaleAt } from '#/app/splashMotion';
 
@@ -27,16 +31,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function ThemeSwitch() {
-  const { toggleTheme } = useTheme();
-  return (
-    <Pressable accessibilityRole="button" onPress={toggleTheme}>
-      <Text>switch</Text>
-    </Pressable>
-  );
-}
-
 const splash = () => screen.getByTestId('splash');
+
+/** The number an animated value stands at now. */
+const valueOf = (value: unknown) => (value as { __getValue(): number }).__getValue();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -69,16 +67,98 @@ describe('SplashScreen', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
-  it('never calls onFinish after it has gone, and drops a late version answer', async () => {
-    const version = deferred<string>();
-    fetchAppVersion.mockReturnValue(version.promise);
+  it('never calls onFinish after it has gone', () => {
+    fetchAppVersion.mockReturnValue(new Promise(() => undefined));
     const onFinish = jest.fn();
     const { unmount } = render(<SplashScreen onFinish={onFinish} />);
     act(() => jest.advanceTimersByTime(1000));
     unmount();
     act(() => jest.advanceTimersByTime(5000));
-    await act(async () => version.resolve('9.9.9'));
     expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it('shows a version that answers late but before the end', async () => {
+    const version = deferred<string>();
+    fetchAppVersion.mockReturnValue(version.promise);
+    render(<SplashScreen onFinish={jest.fn()} />);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('Version ')).toBeTruthy();
+    await act(async () => version.resolve('3.1.4'));
+    expect(screen.getByText('Version 3.1.4')).toBeTruthy();
+    expect(screen.queryByText('Version ')).toBeNull();
+  });
+
+  it('ends showing "Version " alone when the answer comes after 2500 ms, and drops it', async () => {
+    const version = deferred<string>();
+    fetchAppVersion.mockReturnValue(version.promise);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const onFinish = jest.fn();
+    function Root() {
+      // As the app's root does: the splash goes when it finishes.
+      const [shown, setShown] = useState(true);
+      return shown ? (
+        <SplashScreen
+          onFinish={() => {
+            onFinish(screen.queryByText(/^Version/)?.props.children);
+            setShown(false);
+          }}
+        />
+      ) : (
+        <Text>after</Text>
+      );
+    }
+    render(<Root />);
+    act(() => jest.advanceTimersByTime(2500));
+    expect(onFinish).toHaveBeenCalledWith('Version ');
+    expect(screen.getByText('after')).toBeTruthy();
+    await act(async () => version.resolve('9.9.9'));
+    expect(screen.queryByText(/9\.9\.9/)).toBeNull();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(logged).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+  });
+
+  it('fades the logo in over 800 ms and springs it from 0.3 with friction 4, together', () => {
+    fetchAppVersion.mockReturnValue(new Promise(() => undefined));
+    const timing = jest.spyOn(Animated, 'timing');
+    const spring = jest.spyOn(Animated, 'spring');
+    const parallel = jest.spyOn(Animated, 'parallel');
+    const onFinish = jest.fn();
+    const { rerender } = render(<SplashScreen onFinish={onFinish} />);
+
+    let logo = screen.getByLabelText('Stavora');
+    while (logo.parent && StyleSheet.flatten(logo.props.style)?.opacity === undefined) {
+      logo = logo.parent;
+    }
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({
+      opacity: 0,
+      transform: [{ scale: 0.3 }],
+    });
+
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(spring).toHaveBeenCalledTimes(1);
+    const [[opacity, fade]] = timing.mock.calls;
+    const [[scale, grow]] = spring.mock.calls;
+    expect(fade).toEqual({ toValue: 1, duration: 800, useNativeDriver });
+    // Only the friction is set: stiffness, mass and the rest keep the facility's defaults.
+    expect(grow).toEqual({ toValue: 1, friction: 4, useNativeDriver });
+    expect(valueOf(opacity)).toBe(0);
+    expect(valueOf(scale)).toBe(0.3);
+    // Both are handed over at once, as one group.
+    expect(parallel).toHaveBeenCalledTimes(1);
+    expect(parallel.mock.calls[0][0]).toEqual([
+      timing.mock.results[0].value,
+      spring.mock.results[0].value,
+    ]);
+    // Drawing again starts nothing new.
+    rerender(<SplashScreen onFinish={onFinish} />);
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(spring).toHaveBeenCalledTimes(1);
+    timing.mockRestore();
+    spring.mockRestore();
+    parallel.mockRestore();
   });
 
   it('keeps "Version " when the version request fails, and still finishes', async () => {
@@ -103,7 +183,7 @@ describe('SplashScreen', () => {
     await act(async () => undefined);
     expect(splash()).toHaveStyle({ backgroundColor: '#F9F9F9' });
     act(() => jest.advanceTimersByTime(1500));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'switch' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'switch theme' })));
     expect(splash()).toHaveStyle({ backgroundColor: '#121212' });
     act(() => jest.advanceTimersByTime(1000));
     expect(onFinish).toHaveBeenCalledTimes(1);

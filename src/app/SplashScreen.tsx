@@ -16,6 +16,7 @@ import { releaseNativeSplash } from '#/app/nativeSplash';
 import { fetchAppVersion } from '#/platform/appVersion';
 import { useNativeDriver } from '#/platform/nativeDriver';
 import { useTheme } from '#/state/ThemeProvider';
+import { fixedColors, space } from '#/state/tokens';
 
 export { SPLASH_DURATION_MS };
 
@@ -140,13 +141,13 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logoBox: { width: 150, height: 150 },
   logo: { width: 150, height: 150 },
-  footer: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
+  footer: { position: 'absolute', bottom: space.wide, left: 0, right: 0, alignItems: 'center' },
   // A dark halo keeps the grey lines legible over the warm foot of the picture.
   footerText: {
     fontSize: 14,
-    color: '#888',
+    color: fixedColors.splashFooter,
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowColor: fixedColors.textHalo,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

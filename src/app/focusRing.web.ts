@@ -1,5 +1,6 @@
 // Loaded on the web, where the app draws its own focus ring; Android and iOS load focusRing.ts.
 import type { FocusRingSeam } from '#/app/focusRing.types';
+import { fixedColors } from '#/state/tokens';
 
 const CONTROLS = [
   'button',
@@ -23,8 +24,8 @@ const focused = (selectors: string[]) => selectors.map((s) => `${s}:focus-visibl
  * for keyboard focus, so taps draw nothing new.
  */
 const CSS =
-  `${focused([...CONTROLS, ...INSET])}{outline:3px solid #212121;outline-offset:2px;box-shadow:0 0 0 7px #FFFFFF}` +
-  `${focused(INSET)}{outline-offset:-5px;box-shadow:inset 0 0 0 7px #FFFFFF}`;
+  `${focused([...CONTROLS, ...INSET])}{outline:3px solid ${fixedColors.focusRing};outline-offset:2px;box-shadow:0 0 0 7px ${fixedColors.focusBand}}` +
+  `${focused(INSET)}{outline-offset:-5px;box-shadow:inset 0 0 0 7px ${fixedColors.focusBand}}`;
 
 let installed = false;
 

@@ -1,4 +1,9 @@
 // Loaded on Android and iOS: the native launch screen hands over to the splash at its start.
-import type { PrepaintShownAt } from '#/app/prepaint.types';
+import type { PrepaintSeam } from '#/app/prepaint.types';
 
-export const prepaintShownAt = (() => null) satisfies PrepaintShownAt;
+export function prepaintShownAt(): number | null {
+  return null;
+}
+
+// The exports, held to the shape both platforms share.
+({ prepaintShownAt }) satisfies PrepaintSeam;

@@ -5,11 +5,7 @@ import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } fro
 import { assetsImg } from '#/content/images';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
-
-export const GRADIENTS = {
-  dark: ['rgba(0,0,0,0.85)', 'rgba(20,20,20,0.9)'],
-  light: ['rgba(255,255,255,0.7)', 'rgba(245,245,245,0.8)'],
-} as const;
+import { backdropGradients } from '#/state/tokens';
 
 type Props = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -25,7 +21,7 @@ export function BackgroundContainer({ children, style }: Props) {
       testID="backdrop"
     >
       <LinearGradient
-        colors={isDarkMode ? GRADIENTS.dark : GRADIENTS.light}
+        colors={isDarkMode ? backdropGradients.dark : backdropGradients.light}
         style={styles.fill}
         testID="backdrop-gradient"
       >

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { Icon } from '#/app/Icon';
 import { Header, type HeaderOptions } from '#/screens/Header';
@@ -102,6 +103,10 @@ describe('Header', () => {
       const button = screen.getByRole('button', { name });
       expect(button).toHaveStyle({ width: 40, height: 40 });
       expect(button.props.hitSlop).toEqual({ top: 15, bottom: 15, left: 15, right: 15 });
+      const touchable = screen
+        .UNSAFE_getAllByType(TouchableOpacity)
+        .find((node) => node.props.accessibilityLabel === name);
+      expect(touchable?.props.activeOpacity).toBe(0.7);
     }
   });
 });

@@ -12,6 +12,7 @@ import { fonts } from '#/app/fonts';
 import type { IconName } from '#/app/Icon';
 import { useTheme } from '#/state/ThemeProvider';
 import { IconButton } from '#/screens/IconButton';
+import { space } from '#/state/tokens';
 import { LangText } from '#/screens/language';
 
 export type HeaderOptions = {
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 80,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.small,
     backgroundColor: 'transparent',
   },
   titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -11,6 +11,7 @@ import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
 import { BackgroundContainer } from '#/screens/BackgroundContainer';
 import { Header } from '#/screens/Header';
+import { fixedColors, space } from '#/state/tokens';
 import { hasDevanagari, hindi, LangText } from '#/screens/language';
 
 const keyOf = (card: Card) => String(card.id);
@@ -95,12 +96,12 @@ const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent' },
   logo: { width: '90%', height: 60, alignSelf: 'center' },
   list: { flex: 1 },
-  listContent: { padding: 16, gap: 16 },
+  listContent: { padding: space.regular, gap: space.regular },
   card: {
     borderRadius: 12,
     overflow: 'hidden',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: fixedColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -111,16 +112,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    paddingVertical: space.small,
+    paddingHorizontal: space.medium,
+    backgroundColor: fixedColors.cardStrip,
     alignItems: 'center',
   },
   cardTitle: {
-    color: '#fff',
+    color: fixedColors.cardTitle,
     fontWeight: 'bold',
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowColor: fixedColors.textHalo,
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 2,
   },

@@ -10,6 +10,7 @@ import { useTheme } from '#/state/ThemeProvider';
 import { BackgroundContainer } from '#/screens/BackgroundContainer';
 import { Header } from '#/screens/Header';
 import { keyboardScrollProps } from '#/screens/keyboardScroll';
+import { space } from '#/state/tokens';
 import { hindi, LangText } from '#/screens/language';
 
 // One record, so sections, title and the loading flag always change in the same drawing.
@@ -101,21 +102,26 @@ export function MeaningScreen({ navigation, route }: ScreenProps<'MeaningScreen'
 
 const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent' },
-  title: { borderBottomWidth: 4, borderStyle: 'solid', paddingBottom: 4, maxWidth: '90%' },
+  title: {
+    borderBottomWidth: 4,
+    borderStyle: 'solid',
+    paddingBottom: space.tight,
+    maxWidth: '90%',
+  },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontSize: 16, marginTop: 12 },
+  loadingText: { fontSize: 16, marginTop: space.medium },
   scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: 16, paddingTop: 8 },
-  section: { marginBottom: 24 },
-  heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  contentItem: { marginBottom: 16 },
+  scrollContent: { paddingHorizontal: space.regular, paddingTop: space.small },
+  section: { marginBottom: space.large },
+  heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: space.medium },
+  contentItem: { marginBottom: space.regular },
   verse: { textAlign: 'center', lineHeight: 24 },
   meaning: {
     textAlign: 'center',
     fontStyle: 'italic',
     lineHeight: 20,
-    marginTop: 6,
-    marginHorizontal: 16,
+    marginTop: space.snug,
+    marginHorizontal: space.regular,
   },
   end: { height: 60 },
 });

@@ -30,6 +30,7 @@ import {
   privacyPolicyUrl,
   termsUrl,
 } from '#/screens/outbound';
+import { fixedColors, space } from '#/state/tokens';
 
 type BackgroundOption = { key: BackgroundKey; title: string; image: ImageSourcePropType };
 
@@ -134,7 +135,7 @@ export function SettingsScreen() {
               value={isDarkMode}
               onValueChange={() => void toggleTheme()}
               trackColor={{ false: colors.divider, true: `${colors.primary}80` }}
-              thumbColor={isDarkMode ? colors.primary : '#F4F3F4'}
+              thumbColor={isDarkMode ? colors.primary : fixedColors.switchThumbOff}
               ios_backgroundColor={colors.divider}
               accessibilityLabel="Dark Mode"
               {...webSwitchProps}
@@ -291,25 +292,30 @@ function LinkRow({
 const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent' },
   scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: 16, paddingBottom: 24 },
-  section: { paddingVertical: 16, borderBottomWidth: 1 },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  scrollContent: { paddingHorizontal: space.regular, paddingBottom: space.large },
+  section: { paddingVertical: space.regular, borderBottomWidth: 1 },
+  sectionTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: space.small },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
-    paddingVertical: 6,
+    paddingVertical: space.snug,
   },
   label: { fontSize: 16, flexShrink: 1 },
-  sizeButtons: { flexDirection: 'row', gap: 12 },
+  sizeButtons: { flexDirection: 'row', gap: space.medium },
   slider: { width: '100%', height: 40 },
-  subLabel: { marginTop: 12, marginBottom: 8 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  subLabel: { marginTop: space.medium, marginBottom: space.small },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: space.small,
+  },
   tile: { width: '30%', borderRadius: 8, overflow: 'hidden' },
   // Same inner box as the bordered tile, so images and titles stay level across the row.
-  unselected: { borderWidth: 0, padding: 2 },
+  unselected: { borderWidth: 0, padding: space.hairline },
   tileImage: { width: '100%', height: 80, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
-  tileTitle: { fontSize: 12, textAlign: 'center', paddingVertical: 4 },
-  version: { fontSize: 14, textAlign: 'center', marginTop: 24 },
+  tileTitle: { fontSize: 12, textAlign: 'center', paddingVertical: space.tight },
+  version: { fontSize: 14, textAlign: 'center', marginTop: space.large },
 });

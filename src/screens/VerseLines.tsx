@@ -3,10 +3,11 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fonts } from '#/app/fonts';
+import { space } from '#/state/tokens';
 import { hindi } from '#/screens/language';
 import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
-const lineSpacing = 10;
+const lineSpacing = space.compact;
 
 /** The lines of one section, each its own centred paragraph. */
 export const VerseLines = memo(function VerseLines({

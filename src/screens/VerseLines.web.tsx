@@ -2,9 +2,10 @@
 import { memo, type CSSProperties } from 'react';
 
 import { fonts } from '#/app/fonts';
+import { space } from '#/state/tokens';
 import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
-const lineSpacing = 10;
+const lineSpacing = space.compact;
 
 /**
  * The lines of one section as plain paragraphs. A size change restyles every line at once, and

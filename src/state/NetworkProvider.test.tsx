@@ -1,14 +1,13 @@
-import NetInfo, {
-  type NetInfoChangeHandler,
-  type NetInfoState,
-} from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
+import { installFakeNetInfo, type ConnectionFlag, type FakeNetInfo } from '#/test/fakeNetInfo';
 import { installFakeStore } from '#/test/fakeStore';
+import { ThemeSwitch } from '#/test/ThemeSwitch';
 import { netInfoConfiguration, NetworkProvider, useNetwork } from '#/state/NetworkProvider';
-import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
+import { ThemeProvider } from '#/state/ThemeProvider';
 
 // Taken before any test clears the mocks: the configuration is applied once, at import.
 const configureCalls = jest.mocked(NetInfo.configure).mock.calls.slice();
@@ -21,11 +20,9 @@ const animatedHelper = require('react-native/src/private/animated/NativeAnimated
 const LOST = 'No Internet Connection. Some features may be limited.';
 const BACK = 'Back Online';
 
-type Flag = boolean | null;
+type Flag = ConnectionFlag;
 
-let listeners: NetInfoChangeHandler[];
-let unsubscribes: jest.Mock[];
-let queries: { resolve: (flag: Flag) => void; reject: (error: Error) => void }[];
+let net: FakeNetInfo;
 let timing: jest.SpyInstance;
 
 beforeEach(() => {
@@ -34,24 +31,7 @@ beforeEach(() => {
   installFakeStore();
   jest.spyOn(animatedHelper, 'shouldUseNativeDriver').mockReturnValue(false);
   timing = jest.spyOn(Animated, 'timing');
-  listeners = [];
-  unsubscribes = [];
-  queries = [];
-  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-    listeners.push(listener);
-    const unsubscribe = jest.fn();
-    unsubscribes.push(unsubscribe);
-    return unsubscribe;
-  });
-  jest.mocked(NetInfo.fetch).mockImplementation(
-    () =>
-      new Promise<NetInfoState>((resolve, reject) => {
-        queries.push({
-          resolve: (flag) => resolve({ isConnected: flag } as NetInfoState),
-          reject,
-        });
-      }),
-  );
+  net = installFakeNetInfo();
 });
 
 afterEach(() => {
@@ -71,9 +51,8 @@ function renderProvider() {
   );
 }
 
-/** A reachability notification delivered to the current subscription. */
-const report = (flag: Flag) =>
-  act(async () => listeners[listeners.length - 1]({ isConnected: flag } as NetInfoState));
+/** A change of reachability, as the service reports it. */
+const report = (flag: Flag) => act(async () => net.report(flag));
 
 const elapse = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
@@ -106,6 +85,14 @@ describe('at start', () => {
     expect(banner()).toBeNull();
     expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
     expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('started without a network, shows the loss strip at once', async () => {
+    net = installFakeNetInfo(false);
+    renderProvider();
+    expect(connected(false)).toBeOnTheScreen();
+    await elapse(350);
+    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 1, shift: 0 });
   });
 
   it('outside any owner the state is undetermined', () => {
@@ -218,7 +205,7 @@ describe('reports during the fade-out', () => {
 describe('one-time query', () => {
   it('an answer of no network sets the state but shows no strip', async () => {
     renderProvider();
-    await act(async () => queries[0].resolve(false));
+    await act(async () => net.queries[0].resolve(false));
     await elapse(350);
     expect(connected(false)).toBeOnTheScreen();
     expect(banner()).toBeNull();
@@ -227,7 +214,7 @@ describe('one-time query', () => {
   it('an answer while shown changes the text and colour but does not move the strip', async () => {
     renderProvider();
     await loseNetwork();
-    await act(async () => queries[queries.length - 1].resolve(true));
+    await act(async () => net.queries[net.queries.length - 1].resolve(true));
     await elapse(1000);
     expect(bannerLook()).toEqual({ text: BACK, color: '#388E3C', opacity: 1, shift: 0 });
   });
@@ -236,7 +223,7 @@ describe('one-time query', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderProvider();
     await loseNetwork();
-    await act(async () => queries[queries.length - 1].reject(new Error('no answer')));
+    await act(async () => net.queries[net.queries.length - 1].reject(new Error('no answer')));
     expect(connected(false)).toBeOnTheScreen();
     expect(bannerLook()).toMatchObject({ text: LOST, opacity: 1 });
     expect(logged).not.toHaveBeenCalled();
@@ -248,7 +235,7 @@ describe('subscription', () => {
     renderProvider();
     await report(false);
     expect(NetInfo.addEventListener).toHaveBeenCalledTimes(2);
-    expect(unsubscribes[0]).toHaveBeenCalledTimes(1);
+    expect(net.subscribers.map((x) => x.unsubscribe)[0]).toHaveBeenCalledTimes(1);
     expect(NetInfo.fetch).toHaveBeenCalledTimes(2);
 
     await elapse(350);
@@ -258,8 +245,8 @@ describe('subscription', () => {
     await elapse(350);
     expect(banner()).toBeNull();
     expect(NetInfo.addEventListener).toHaveBeenCalledTimes(3);
-    expect(unsubscribes[1]).toHaveBeenCalledTimes(1);
-    expect(unsubscribes[2]).not.toHaveBeenCalled();
+    expect(net.subscribers.map((x) => x.unsubscribe)[1]).toHaveBeenCalledTimes(1);
+    expect(net.subscribers.map((x) => x.unsubscribe)[2]).not.toHaveBeenCalled();
     expect(NetInfo.fetch).toHaveBeenCalledTimes(3);
   });
 
@@ -267,7 +254,7 @@ describe('subscription', () => {
     const { unmount } = renderProvider();
     await loseNetwork();
     unmount();
-    expect(unsubscribes.every((unsubscribe) => unsubscribe.mock.calls.length === 1)).toBe(true);
+    expect(net.subscribers.map((x) => x.unsubscribe.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('asks for the native driver over 300 ms, always on one and the same value', async () => {
@@ -276,24 +263,17 @@ describe('subscription', () => {
     await report(true);
     await elapse(350);
 
+    // The renewed subscription is handed the loss again and starts the fade-in once more.
     expect(timing.mock.calls.map(([, config]) => config)).toEqual([
+      { toValue: 1, duration: 300, useNativeDriver: true },
       { toValue: 1, duration: 300, useNativeDriver: true },
       { toValue: 0, duration: 300, useNativeDriver: true },
     ]);
-    expect(timing.mock.calls[1][0]).toBe(timing.mock.calls[0][0]);
+    for (const [value] of timing.mock.calls) expect(value).toBe(timing.mock.calls[0][0]);
   });
 });
 
 describe('with the theme', () => {
-  function ThemeSwitch() {
-    const { toggleTheme } = useTheme();
-    return (
-      <Pressable accessibilityRole="button" onPress={() => void toggleTheme()}>
-        <Text>switch theme</Text>
-      </Pressable>
-    );
-  }
-
   const themed = (children: ReactNode) =>
     render(
       <ThemeProvider>

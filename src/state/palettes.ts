@@ -1,3 +1,5 @@
+import brand from '#/state/brand.json';
+
 /** The sixteen named colours every look provides; both palettes share this one shape. */
 export type Palette = Readonly<{
   primary: string;
@@ -19,17 +21,19 @@ export type Palette = Readonly<{
 }>;
 
 // `primary` must stay "#" plus six hex digits: screens append two more as an alpha channel.
+// The light look's primary and background live in brand.json, which the app config, the web
+// manifest and the picture script read as well.
 
 /** The light look. */
 export const colors: Palette = Object.freeze({
-  primary: '#FF5722',
+  primary: brand.primary,
   primaryDark: '#E64A19',
   primaryLight: '#FFCCBC',
   accent: '#FFC107',
   textPrimary: '#212121',
   textSecondary: '#757575',
   divider: '#BDBDBD',
-  background: '#F9F9F9',
+  background: brand.background,
   white: '#FFFFFF',
   black: '#000000',
   error: '#D32F2F',

@@ -37,36 +37,28 @@ function splashSvg() {
   svg.add(cloud(svg, 840, 860, 520, '#FFCF8F', 0.35));
   svg.add(cloud(svg, 760, 420, 420, '#F48A7A', 0.25));
   svg.add(cloud(svg, 180, 1000, 380, '#FFD9A0', 0.3));
-  // distant ranges, then the mountain Hanuman carried
-  const far = ridge(W, H, horizon - 40, {
-    seed: 11,
-    amp: 50,
-    peaks: [{ x: 180, w: 320, h: 120 }],
-  });
-  svg.add(
-    `<path d="${far.d}" fill="${svg.linear([
-      [0, '#D9695A'],
-      [0.3, '#C2553F'],
-    ])}" opacity="0.9"/>`,
+  // distant ranges, then the mountain Hanuman carried; each darkens below its crest
+  const range = (base, shape, [crest, body, at], extra = '') => {
+    const r = ridge(W, H, base, shape);
+    const fill = svg.linear([
+      [0, crest],
+      [at, body],
+    ]);
+    svg.add(`<path d="${r.d}" fill="${fill}"${extra}/>`);
+    return r;
+  };
+  range(
+    horizon - 40,
+    { seed: 11, amp: 50, peaks: [{ x: 180, w: 320, h: 120 }] },
+    ['#D9695A', '#C2553F', 0.3],
+    ' opacity="0.9"',
   );
-  const mid = ridge(W, H, horizon + 40, {
-    seed: 23,
-    amp: 40,
-    peaks: [{ x: 860, w: 380, h: 260 }],
-  });
-  svg.add(
-    `<path d="${mid.d}" fill="${svg.linear([
-      [0, '#A8343A'],
-      [0.3, '#8C2531'],
-    ])}"/>`,
-  );
-  const near = ridge(W, H, horizon + 170, { seed: 37, amp: 45, waves: 3 });
-  svg.add(
-    `<path d="${near.d}" fill="${svg.linear([
-      [0, '#6E1A27'],
-      [0.25, '#4F111C'],
-    ])}"/>`,
-  );
+  const mid = range(horizon + 40, { seed: 23, amp: 40, peaks: [{ x: 860, w: 380, h: 260 }] }, [
+    '#A8343A',
+    '#8C2531',
+    0.3,
+  ]);
+  range(horizon + 170, { seed: 37, amp: 45, waves: 3 }, ['#6E1A27', '#4F111C', 0.25]);
   // a temple flag on the tall peak
   svg.add(dhwaja(svg, 860, mid.yAt(860) + 6, 70, { pole: 100, wave: 1.2 }));
   // misty lake with the sun's reflection

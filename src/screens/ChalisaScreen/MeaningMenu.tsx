@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } 
 import { fonts } from '#/app/fonts';
 import type { MeaningLanguage } from '#/content/types';
 import type { Palette } from '#/state/palettes';
+import { fixedColors, space } from '#/state/tokens';
 import { hindi, LangText } from '#/screens/language';
 
 const MENU_TITLE_ID = 'meaning-menu-title';
@@ -95,12 +96,12 @@ export const MeaningMenu = memo(function MeaningMenu({
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: fixedColors.menuOverlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: { width: '80%', borderRadius: 12, overflow: 'hidden' },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', padding: 16 },
-  item: { borderBottomWidth: 1, paddingVertical: 16, paddingHorizontal: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', padding: space.regular },
+  item: { borderBottomWidth: 1, paddingVertical: space.regular, paddingHorizontal: space.medium },
   itemText: { fontSize: 16, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/app/fonts';
 import { IconButton } from '#/screens/IconButton';
+import { fixedColors, space } from '#/state/tokens';
 
 type SizeControlProps = {
   fontSize: number;
@@ -50,7 +51,7 @@ export const SizeControl = memo(function SizeControl({
 const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
-    bottom: 16,
+    bottom: space.regular,
     left: '50%',
     marginLeft: -80,
     width: 160,
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   // The pill is see-through, so verse text passes under its white marks; a soft shadow keeps
   // them legible over it.
   onPill: {
-    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowColor: fixedColors.pillHalo,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

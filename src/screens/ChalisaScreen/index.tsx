@@ -17,6 +17,7 @@ import { keyboardScrollProps } from '#/screens/keyboardScroll';
 import { LangText } from '#/screens/language';
 import { getLineHeight } from '#/screens/lineHeight';
 import { VerseLines } from '#/screens/VerseLines';
+import { fixedColors, space } from '#/state/tokens';
 
 type Content = { title: string; sections: Section<VerseLine>[] };
 
@@ -148,19 +149,19 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
 
 const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent' },
-  underline: { borderBottomWidth: 4, borderStyle: 'solid', paddingBottom: 4 },
+  underline: { borderBottomWidth: 4, borderStyle: 'solid', paddingBottom: space.tight },
   body: { flex: 1 },
   scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: 16, paddingTop: 8 },
-  section: { marginBottom: 24 },
-  heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  scrollContent: { paddingHorizontal: space.regular, paddingTop: space.small },
+  section: { marginBottom: space.large },
+  heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: space.medium },
   end: { height: 60 },
   fab: {
     position: 'absolute',
-    bottom: 16,
-    right: 16,
+    bottom: space.regular,
+    right: space.regular,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: fixedColors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
