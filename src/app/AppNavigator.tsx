@@ -5,7 +5,7 @@ import {
   useNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
@@ -43,6 +43,8 @@ export function AppNavigator() {
       // Named, not left to the platform: the stack turns transitions off on the web unless
       // `animation` is set, and Android's own default fades instead of sliding.
       animation: 'slide_from_right' as const,
+      gestureDirection: 'horizontal' as const,
+      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     }),
     [colors.background],
   );
