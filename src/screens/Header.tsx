@@ -10,6 +10,7 @@ import {
 
 import { fonts } from '#/app/fonts';
 import type { IconName } from '#/app/Icon';
+import { isWeb } from '#/platform/detection';
 import { useTheme } from '#/state/ThemeProvider';
 import { IconButton } from '#/screens/IconButton';
 import { space } from '#/state/tokens';
@@ -31,6 +32,11 @@ export type HeaderOptions = {
 };
 
 const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
+
+// In a narrow or zoomed window the browser would break a one-word title mid-word; the title
+// area claims its longest word first and the empty slot on the right gives way. (Yoga has no
+// min-content; the phones break words themselves.)
+const webTitleArea = (isWeb ? { minWidth: 'min-content' } : null) as ViewStyle | null;
 const PRESSED_OPACITY = 0.7;
 const doNothing = () => undefined;
 
@@ -68,7 +74,7 @@ export const Header = memo(function Header({
           activeOpacity={PRESSED_OPACITY}
         />
       ) : null}
-      <View style={styles.titleArea}>
+      <View style={[styles.titleArea, webTitleArea]}>
         <LangText
           accessibilityRole="header"
           style={[fonts.bold, styles.title, { color: resolvedTitleColor }, titleStyle]}
@@ -100,7 +106,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.small,
     backgroundColor: 'transparent',
   },
-  titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 25, fontWeight: 'bold', lineHeight: 30, textAlign: 'center' },
-  placeholder: { width: 40 },
+  titleArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.tight,
+  },
+  // Held to the area between the buttons: a title that grows with the system's text size wraps
+  // there instead of running under them.
+  title: {
+    fontSize: 25,
+    fontWeight: 'bold',
+    lineHeight: 30,
+    textAlign: 'center',
+    maxWidth: '100%',
+  },
+  placeholder: { width: 40, flexShrink: 1 },
 });

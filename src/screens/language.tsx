@@ -42,7 +42,7 @@ export function languageParts(text: string): LanguagePart[] {
       i % 2 === 1
         ? hasDevanagari(pieces[i - 1]) && hasDevanagari(pieces[i + 1])
         : hasDevanagari(piece);
-    const last = parts.at(-1);
+    const last = parts[parts.length - 1];
     if (last && last.hindi === isHindi) last.text += piece;
     else parts.push({ text: piece, hindi: isHindi });
   });

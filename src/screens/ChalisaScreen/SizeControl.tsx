@@ -2,8 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/app/fonts';
+import { PILL_HEIGHT, PILL_WIDTH } from '#/screens/ChalisaScreen/floatingControls';
 import { IconButton } from '#/screens/IconButton';
 import { fixedColors, space } from '#/state/tokens';
+
+// The pill keeps its size, so its number grows only as far as two digits still fit in it.
+const NUMBER_MAX_SCALE = 1.3;
 
 type SizeControlProps = {
   fontSize: number;
@@ -33,6 +37,7 @@ export const SizeControl = memo(function SizeControl({
       <Text
         accessibilityLabel={`Text size ${fontSize}`}
         accessibilityLiveRegion="polite"
+        maxFontSizeMultiplier={NUMBER_MAX_SCALE}
         style={[fonts.bold, styles.size, styles.onPill, { color: ink }]}
       >
         {fontSize}
@@ -53,10 +58,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: space.regular,
     left: '50%',
-    marginLeft: -80,
-    width: 160,
-    height: 50,
-    borderRadius: 25,
+    marginLeft: -PILL_WIDTH / 2,
+    width: PILL_WIDTH,
+    height: PILL_HEIGHT,
+    borderRadius: PILL_HEIGHT / 2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '#/app/fonts';
 import type { ScreenProps } from '#/app/navigation';
@@ -8,6 +8,7 @@ import type { Section, VerseLine } from '#/content/types';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
 import { BackgroundContainer } from '#/screens/BackgroundContainer';
+import { EDGE, endSpace, FAB_SIZE, fabBottom } from '#/screens/ChalisaScreen/floatingControls';
 import { MeaningMenu } from '#/screens/ChalisaScreen/MeaningMenu';
 import { SizeControl } from '#/screens/ChalisaScreen/SizeControl';
 import { useMeaningMenu } from '#/screens/ChalisaScreen/useMeaningMenu';
@@ -29,6 +30,8 @@ type VerseSectionsProps = {
   textColor: string;
   headingColor: string;
 };
+
+type ReadingTextProps = VerseSectionsProps & { endHeight: number };
 
 /** The text itself; drawn again only when its lines, size or colours change. */
 const VerseSections = memo(function VerseSections({
@@ -58,7 +61,7 @@ const VerseSections = memo(function VerseSections({
 });
 
 /** The scrolling text; a size change redraws only this and the pill. */
-const ReadingText = memo(function ReadingText(props: VerseSectionsProps) {
+const ReadingText = memo(function ReadingText({ endHeight, ...props }: ReadingTextProps) {
   return (
     <ScrollView
       style={styles.scroll}
@@ -66,7 +69,7 @@ const ReadingText = memo(function ReadingText(props: VerseSectionsProps) {
       {...keyboardScrollProps}
     >
       <VerseSections {...props} />
-      <View style={styles.end} />
+      <View style={{ height: endHeight }} />
     </ScrollView>
   );
 });
@@ -76,6 +79,8 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
   const { colors } = useTheme();
   const { fontSize, increaseFontSize, decreaseFontSize } = useSettings();
   const menu = useMeaningMenu(navigation, type);
+  const { width } = useWindowDimensions();
+  const fabPlace = useMemo(() => [styles.fab, { bottom: fabBottom(width) }], [width]);
 
   const [content, setContent] = useState<Content>(EMPTY);
 
@@ -113,6 +118,7 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
           fontSize={fontSize}
           textColor={colors.textPrimary}
           headingColor={colors.primary}
+          endHeight={endSpace(width)}
         />
 
         <SizeControl
@@ -128,10 +134,10 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
           onPress={menu.toggle}
           color={colors.white}
           fill={colors.primary}
-          box={56}
+          box={FAB_SIZE}
           round
           activeOpacity={0.8}
-          style={styles.fab}
+          style={fabPlace}
         />
       </View>
 
@@ -155,11 +161,9 @@ const styles = StyleSheet.create({
   scrollContent: { paddingHorizontal: space.regular, paddingTop: space.small },
   section: { marginBottom: space.large },
   heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: space.medium },
-  end: { height: 60 },
   fab: {
     position: 'absolute',
-    bottom: space.regular,
-    right: space.regular,
+    right: EDGE,
     elevation: 6,
     shadowColor: fixedColors.shadow,
     shadowOpacity: 0.3,
