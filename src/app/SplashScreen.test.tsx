@@ -132,10 +132,7 @@ describe('SplashScreen', () => {
     while (logo.parent && StyleSheet.flatten(logo.props.style)?.opacity === undefined) {
       logo = logo.parent;
     }
-    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({
-      opacity: 0,
-      transform: [{ scale: 0.3 }],
-    });
+    expect(logo).toHaveStyle({ opacity: 0, transform: [{ scale: 0.3 }] });
 
     expect(timing).toHaveBeenCalledTimes(1);
     expect(spring).toHaveBeenCalledTimes(1);

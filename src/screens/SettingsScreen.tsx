@@ -144,26 +144,24 @@ export function SettingsScreen() {
           <View style={styles.row}>
             <Text style={labelStyle}>{`Font Size: ${fontSize}`}</Text>
             <View style={styles.sizeButtons}>
-              <IconButton
-                icon="remove"
-                label="Decrease text size"
-                onPress={() => void decreaseFontSize()}
-                size={18}
-                color={colors.white}
-                fill={colors.primary}
-                box={36}
-                round
-              />
-              <IconButton
-                icon="add"
-                label="Increase text size"
-                onPress={() => void increaseFontSize()}
-                size={18}
-                color={colors.white}
-                fill={colors.primary}
-                box={36}
-                round
-              />
+              {(
+                [
+                  ['remove', 'Decrease text size', decreaseFontSize],
+                  ['add', 'Increase text size', increaseFontSize],
+                ] as const
+              ).map(([icon, label, step]) => (
+                <IconButton
+                  key={icon}
+                  icon={icon}
+                  label={label}
+                  onPress={() => void step()}
+                  size={18}
+                  color={colors.white}
+                  fill={colors.primary}
+                  box={36}
+                  round
+                />
+              ))}
             </View>
           </View>
         </Section>
