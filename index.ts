@@ -1,8 +1,10 @@
+// Before any module that may ask for a split-off bundle.
+import '#/app/bundleLoader';
+
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from '#/app/App';
 import { appIdentity } from '#/app/identity';
-import { registerServiceWorker } from '#/app/serviceWorker';
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
 
@@ -12,5 +14,3 @@ if (Platform.OS === 'web') {
   // Expo's native launchers start the component registered as "main".
   AppRegistry.registerComponent('main', () => App);
 }
-
-registerServiceWorker();

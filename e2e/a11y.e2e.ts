@@ -79,6 +79,10 @@ for (const scheme of SCHEMES) {
 
     test('Home with the connectivity banner', async ({ page, context }) => {
       await openHome(page);
+      // The worker's precaching starts with Home: the cut must not catch one of its fetches.
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
       await context.setOffline(true);
       const banner = page.getByRole('alert');
       await expect(banner).toHaveText(CONNECTION_LOST);

@@ -110,10 +110,11 @@ test.describe('without a network after one visit', () => {
     await readEveryText(page);
     await waitForWorker(page);
 
+    // The start bundle, and the navigator's bundle that it split off and loaded.
     const bundle = await page
       .locator('script[src*="/_expo/static/js/"]')
       .evaluateAll((scripts) => scripts.map((s) => new URL((s as HTMLScriptElement).src).pathname));
-    expect(bundle).toHaveLength(1);
+    expect(bundle).toHaveLength(2);
     const used = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -128,7 +129,7 @@ test.describe('without a network after one visit', () => {
     expect(names).toHaveLength(1);
     expect(names[0]).toMatch(/precache/);
     const cached = caches[names[0]];
-    expect(cached).toEqual(expect.arrayContaining(['/index.html', bundle[0], ...new Set(used)]));
+    expect(cached).toEqual(expect.arrayContaining(['/index.html', ...bundle, ...new Set(used)]));
     expect(cached).not.toContain('/sw.js');
     // Pictures no screen draws stay out of the cache, though the site still has them.
     const undrawn = /\/(?:chalisa[1-3]|ramName)\.[0-9a-f]+\.webp$/;
@@ -170,7 +171,8 @@ test.describe('a second export', () => {
     await page.goto(site.url);
     await expectHome(page);
     await waitForWorker(page);
-    const oldBundle = files.find((file) => file.startsWith('_expo/static/js/'))!;
+    // The start bundle: the one the shell names.
+    const oldBundle = files.find((file) => /^_expo\/static\/js\/web\/index-/.test(file))!;
     const first = await cachedUrls(page);
     expect(Object.values(first)[0]).toEqual(
       expect.arrayContaining([`/${oldBundle}`, '/favicon.ico', '/index.html']),
@@ -216,7 +218,13 @@ test.describe('a second export', () => {
     const running = await page
       .locator('script[src*="/_expo/static/js/"]')
       .evaluateAll((scripts) => scripts.map((s) => new URL((s as HTMLScriptElement).src).pathname));
-    expect(running).toEqual([`/${newBundle}`]);
+    expect(running).toHaveLength(2);
+    expect(running).toEqual(
+      expect.arrayContaining([
+        `/${newBundle}`,
+        expect.stringMatching(/\/AppNavigator-[0-9a-f]+\.js$/),
+      ]),
+    );
     // The browser still asks for the icon the new export dropped.
     takeErrors(consoleErrors, /status of 404 \(Not Found\)$/);
   });

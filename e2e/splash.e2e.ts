@@ -2,7 +2,7 @@
 // the app's splash takes over from the state reached, and Home follows the copy's first showing.
 import type { Page } from '@playwright/test';
 
-import { expect, test, TEXTS } from './fixtures';
+import { expect, takeErrors, test, TEXTS } from './fixtures';
 
 const HOME_CARD = TEXTS[0].card;
 // At its fastest the spring moves the scale by about 0.17 in a frame. The copy's CSS animation
@@ -149,4 +149,20 @@ test.describe('Home follows the first showing of the copy', () => {
     expect(appFirst - copyStart).toBeGreaterThanOrEqual(2500);
     expect(appFirst).toBeLessThan(home);
   });
+});
+
+test('a navigator bundle that fails to arrive is fetched again, and Home follows', async ({
+  page,
+  consoleErrors,
+}) => {
+  let refused = 0;
+  await page.route('**/_expo/static/js/web/AppNavigator-*.js', async (route) => {
+    if (refused++ < 2) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByRole('button', { name: HOME_CARD })).toBeVisible({ timeout: 20_000 });
+  expect(refused).toBeGreaterThanOrEqual(3);
+  expect(takeErrors(consoleErrors, /ERR_CONNECTION_RESET/).length).toBeGreaterThan(0);
 });

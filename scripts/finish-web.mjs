@@ -1,11 +1,12 @@
 // Post-processing of the exported web app (kept separate so the bench can build variants).
 import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
-import { exportedAssetUrl } from './web/assets.mjs';
+import { loadAppModule } from './appModules.mjs';
+import { exportedAssetUrl, listFiles } from './web/assets.mjs';
 import { DESCRIPTION, ICONS, MANIFEST_FILE, THEME_COLOR, writeManifest } from './web/manifest.mjs';
 import { precompress } from './web/precompress.mjs';
 import { PREPAINT_ID, handOverScript, prepaintMarkup, prepaintStyle } from './web/prepaint.mjs';
@@ -34,6 +35,7 @@ export async function finishWebBuild(
     html = withManifestLinks(html);
   }
   if (prepaint) html = await withPrepaint(html, distDir);
+  html = withStartFetches(html, distDir);
   writeFileSync(indexPath, html);
   if (serviceWorker) await writeServiceWorker(distDir);
   if (compress) precompress(distDir);
@@ -57,6 +59,29 @@ function withManifestLinks(html) {
       `<meta name="description" content="${DESCRIPTION}" />\n` +
       `<link rel="manifest" href="/${MANIFEST_FILE}" />\n` +
       `<link rel="apple-touch-icon" href="/${touchIcon}" />\n`,
+  );
+}
+
+/**
+ * Starts, as soon as the page does, what Home needs after the splash: the bundles split off the
+ * start bundle (loaded by it a moment later), and at idle time the pictures every first Home
+ * draws. Without this each waits for the code that asks for it, a round trip after another.
+ */
+function withStartFetches(html, distDir) {
+  const named = new Set([...html.matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g)].map((m) => m[1]));
+  const bundles = listFiles(distDir).filter(
+    (file) => /^_expo\/static\/js\/web\/[^/]+\.js$/.test(file) && !named.has(file),
+  );
+  const { cardData } = loadAppModule('content/cards');
+  const { assetsImg, defaultBackgroundKey } = loadAppModule('content/images');
+  const pictures = [...cardData.map((card) => card.image), assetsImg[defaultBackgroundKey]].map(
+    (file) => exportedAssetUrl(distDir, relative(rootDir, file).split(sep).join('/')),
+  );
+  return insertBefore(
+    html,
+    '</head>',
+    bundles.map((file) => `<link rel="preload" as="script" href="/${file}" />\n`).join('') +
+      pictures.map((url) => `<link rel="prefetch" as="image" href="${url}" />\n`).join(''),
   );
 }
 

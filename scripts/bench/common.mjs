@@ -52,7 +52,7 @@ export const PHONE = {
 const { cardData } = loadAppModule('content/cards');
 const { chalisaDohaStart, chalisaChopai, chalisaDohaLast } = loadAppModule('content/verses');
 const { FONT_SIZE_MIN, FONT_SIZE_MAX } = loadAppModule('state/preferenceValues');
-const { SPLASH_DURATION_MS } = loadAppModule('app/splashTiming');
+const { SPLASH_DURATION_MS } = loadAppModule('app/splashMotion');
 
 export const CARDS = cardData.map((card) => card.title);
 export const SIZE_BUTTONS = ['Increase text size', 'Decrease text size'];

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import {
@@ -11,13 +11,14 @@ import { useScreenAwake } from '#/platform/keepAwake';
 import { NetworkProvider } from '#/state/NetworkProvider';
 import { SettingsProvider } from '#/state/SettingsProvider';
 import { ThemeProvider } from '#/state/ThemeProvider';
-import { AppNavigator } from '#/app/AppNavigator';
 import { StatusBarInset } from '#/app/AppStatusBar';
 import { setUpCatalogue } from '#/app/catalogue';
 import { installFocusRing } from '#/app/focusRing';
 import { loadFonts } from '#/app/fonts';
 import { holdNativeSplash, startNativeSplashLimit } from '#/app/nativeSplash';
+import { loadNavigator } from '#/app/navigatorLoader';
 import { OrientationLock } from '#/app/OrientationLock';
+import { registerServiceWorker } from '#/app/serviceWorker';
 import { SplashScreen } from '#/app/SplashScreen';
 
 holdNativeSplash();
@@ -25,11 +26,46 @@ const catalogue = setUpCatalogue();
 loadFonts();
 installFocusRing();
 
+// On the web the navigator comes in a bundle of its own, fetched at once and run while the
+// splash shows.
+const RETRY_MS = 2000;
+let LoadedNavigator: ComponentType | null = null;
+const navigatorLoaded = new Promise<void>((resolve) => {
+  const attempt = () =>
+    loadNavigator().then(
+      (navigator) => {
+        LoadedNavigator = navigator;
+        resolve();
+      },
+      // A dropped network: the splash stays until the next attempt gets through.
+      () => setTimeout(attempt, RETRY_MS),
+    );
+  attempt();
+});
+
+function useNavigatorLoaded() {
+  const [loaded, setLoaded] = useState(LoadedNavigator !== null);
+  useEffect(() => {
+    let live = true;
+    navigatorLoaded.then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded;
+}
+
 export function App() {
   useScreenAwake();
   const [showSplash, setShowSplash] = useState(true);
   const handleSplashFinish = useCallback(() => setShowSplash(false), []);
   useEffect(startNativeSplashLimit, []);
+  const navigatorReady = useNavigatorLoaded();
+  const showNavigator = !showSplash && navigatorReady;
+  // Precaching starts once Home is up, so on a first visit it never competes with the start.
+  useEffect(() => {
+    if (showNavigator) registerServiceWorker();
+  }, [showNavigator]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -39,7 +75,11 @@ export function App() {
             <SettingsProvider>
               <SafeAreaView style={styles.fill}>
                 <OrientationLock />
-                {showSplash ? <SplashScreen onFinish={handleSplashFinish} /> : <AppNavigator />}
+                {!showNavigator || !LoadedNavigator ? (
+                  <SplashScreen onFinish={handleSplashFinish} />
+                ) : (
+                  <LoadedNavigator />
+                )}
               </SafeAreaView>
               <StatusBarInset />
             </SettingsProvider>

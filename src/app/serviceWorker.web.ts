@@ -10,7 +10,7 @@ export function registerServiceWorker() {
     // Without the worker the app still runs online, so a failure is not the user's concern.
     navigator.serviceWorker.register(WORKER_URL).catch(() => undefined);
   };
-  // After `load`, so precaching never competes with the first start for the network.
+  // The app calls this once Home is up; `load` is still awaited should that come first.
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }

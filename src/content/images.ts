@@ -33,6 +33,9 @@ export const backgroundKeys = ['splashImg', 'homeBg', 'newBg'] as const;
 
 export type BackgroundKey = (typeof backgroundKeys)[number];
 
+/** The backdrop until the user chooses another. */
+export const defaultBackgroundKey = 'homeBg' satisfies BackgroundKey;
+
 export function isBackgroundKey(value: unknown): value is BackgroundKey {
   return typeof value === 'string' && (backgroundKeys as readonly string[]).includes(value);
 }

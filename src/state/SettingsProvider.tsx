@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { isBackgroundKey, type BackgroundKey } from '#/content/images';
+import { defaultBackgroundKey, isBackgroundKey, type BackgroundKey } from '#/content/images';
 import {
   decreasedFontSize,
   increasedFontSize,
@@ -40,7 +40,7 @@ type SettingsValues = Pick<
 
 const defaults: SettingsValues = {
   fontSize: 16,
-  backgroundImage: 'homeBg',
+  backgroundImage: defaultBackgroundKey,
   backgroundOpacity: 0.5,
   language: 'hi',
 };
