@@ -4,7 +4,8 @@
 import backdrops from './groups/backdrops.mjs';
 import cards from './groups/cards.mjs';
 import icons from './groups/icons.mjs';
+import native from './groups/native.mjs';
 import pages from './groups/pages.mjs';
 import web from './groups/web.mjs';
 
-export const groups = [icons, backdrops, cards, pages, web];
+export const groups = [icons, backdrops, cards, pages, native, web];
