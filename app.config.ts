@@ -1,66 +1,166 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import pkg from './package.json';
 // The brand colours the app's light look uses, so the icon, splash and browser chrome match it.
 import brand from './src/state/brand.json';
 
-// Build settings. The defaults are placeholders on the reserved `.example` domain:
-// a real release sets all three through the environment.
-const SITE_HOST = process.env.STAVORA_SITE_HOST || 'stavora.example'; // PLACEHOLDER
-const PACKAGE_ID = process.env.STAVORA_PACKAGE_ID || 'example.stavora.app'; // PLACEHOLDER
-const SUPPORT_EMAIL = process.env.STAVORA_SUPPORT_EMAIL || 'support@stavora.example'; // PLACEHOLDER
+type Setting = {
+  env: 'STAVORA_SITE_HOST' | 'STAVORA_PACKAGE_ID' | 'STAVORA_SUPPORT_EMAIL';
+  placeholder: string;
+  form: RegExp;
+  describe: string;
+};
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Stavora',
-  slug: 'stavora',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
-  icon: './src/assets/images/icon.png',
-  android: {
-    package: PACKAGE_ID,
-    adaptiveIcon: {
-      foregroundImage: './src/assets/images/icon.png',
-      backgroundColor: brand.primary,
-    },
-    permissions: [
-      'android.permission.ACCESS_NETWORK_STATE',
-      'android.permission.INTERNET',
-      'android.permission.WAKE_LOCK',
-    ],
-    blockedPermissions: [
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
-    ],
+// Placeholders live on the reserved `.example` domain, so a build that ships one cannot reach
+// anybody else's site or mailbox.
+const SETTINGS = {
+  siteHost: {
+    env: 'STAVORA_SITE_HOST',
+    placeholder: 'stavora.example',
+    form: /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i,
+    describe: 'a host name without scheme or path, e.g. stavora.org',
   },
-  ios: {
-    bundleIdentifier: PACKAGE_ID,
-    supportsTablet: false,
-    infoPlist: {
-      CFBundleDisplayName: 'Stavora',
-      // mailto: and market: are opened through the URL opener
-      LSApplicationQueriesSchemes: ['mailto'],
-    },
+  packageId: {
+    env: 'STAVORA_PACKAGE_ID',
+    placeholder: 'example.stavora.app',
+    // What both stores accept: dot-separated segments, each starting with a letter.
+    form: /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i,
+    describe: 'a reverse-domain identifier, e.g. org.stavora.app',
   },
-  web: {
+  supportEmail: {
+    env: 'STAVORA_SUPPORT_EMAIL',
+    placeholder: 'support@stavora.example',
+    form: /^[^\s@]+@[^\s@]+\.[^\s@]+$/,
+    describe: 'an e-mail address',
+  },
+} satisfies Record<string, Setting>;
+
+// The JS splash's 150 logo box at its starting scale of 0.3, so the hand-over does not jump.
+export const NATIVE_SPLASH_EMBLEM_WIDTH = 45;
+
+type SettingKey = keyof typeof SETTINGS;
+type Env = Record<string, string | undefined>;
+const KEYS = Object.keys(SETTINGS) as SettingKey[];
+
+/** EAS sets the profile while it reads this file, locally and on its workers. */
+function isReleaseBuild(env: Env): boolean {
+  return (
+    env.STAVORA_RELEASE === '1' ||
+    env.STAVORA_RELEASE === 'true' ||
+    env.EAS_BUILD_PROFILE === 'production'
+  );
+}
+
+/**
+ * Development and tests fall back to the placeholders; a release build refuses to start without
+ * real values, and a value of the wrong form is refused in every build, before it reaches a store.
+ */
+export function readBuildSettings(env: Env): Record<SettingKey, string> {
+  const given = Object.fromEntries(
+    KEYS.map((key) => [key, (env[SETTINGS[key].env] ?? '').trim()]),
+  ) as Record<SettingKey, string>;
+
+  const malformed = KEYS.filter((key) => given[key] !== '' && !SETTINGS[key].form.test(given[key]));
+  if (malformed.length > 0) {
+    throw new Error(
+      `Stavora build settings of the wrong form: ${malformed
+        .map((key) => `${SETTINGS[key].env}="${given[key]}" (expected ${SETTINGS[key].describe})`)
+        .join('; ')}.`,
+    );
+  }
+
+  if (isReleaseBuild(env)) {
+    const missing = KEYS.filter(
+      (key) => given[key] === '' || given[key] === SETTINGS[key].placeholder,
+    );
+    if (missing.length > 0) {
+      throw new Error(
+        `A release build needs all three Stavora build settings; missing: ${missing
+          .map((key) => SETTINGS[key].env)
+          .join(', ')}. Set them in the environment or as EAS environment variables ` +
+          '(see "Release" in README.md).',
+      );
+    }
+  }
+
+  return Object.fromEntries(
+    KEYS.map((key) => [key, given[key] || SETTINGS[key].placeholder]),
+  ) as Record<SettingKey, string>;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  return {
+    ...config,
     name: 'Stavora',
-    shortName: 'Stavora',
-    output: 'single',
-    bundler: 'metro',
-    themeColor: brand.primary,
-    backgroundColor: brand.background,
-    favicon: './src/assets/images/favicon.png',
-  },
-  plugins: [
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    'expo-web-browser',
-    'expo-font',
-  ],
-  extra: {
-    siteHost: SITE_HOST,
-    packageId: PACKAGE_ID,
-    supportEmail: SUPPORT_EMAIL,
-  },
-});
+    slug: 'stavora',
+    // One text for the stores and the web manifest.
+    description: pkg.description,
+    // Store build numbers come from EAS's remote version source, never from this file.
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    icon: './src/assets/images/icon.png',
+    android: {
+      package: settings.packageId,
+      adaptiveIcon: {
+        foregroundImage: './src/assets/native/adaptive-foreground.png',
+        monochromeImage: './src/assets/native/adaptive-monochrome.png',
+        backgroundColor: brand.primary,
+      },
+      // The keep-awake module holds the screen on through the window's flag, so WAKE_LOCK is
+      // not needed.
+      permissions: ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'],
+      // Blocked here because libraries' manifests ask for them: NetInfo reads Wi-Fi state only
+      // after checking the grant, the file system module's storage access is unused.
+      blockedPermissions: [
+        'android.permission.ACCESS_WIFI_STATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.WAKE_LOCK',
+      ],
+    },
+    ios: {
+      bundleIdentifier: settings.packageId,
+      supportsTablet: false,
+      config: { usesNonExemptEncryption: false },
+      infoPlist: {
+        CFBundleDisplayName: 'Stavora',
+        // mailto: and market: are opened through the URL opener
+        LSApplicationQueriesSchemes: ['mailto'],
+      },
+    },
+    web: {
+      name: 'Stavora',
+      shortName: 'Stavora',
+      output: 'single',
+      bundler: 'metro',
+      themeColor: brand.primary,
+      backgroundColor: brand.background,
+      favicon: './src/assets/images/favicon.png',
+    },
+    plugins: [
+      [
+        'expo-splash-screen',
+        {
+          // The looks' `background`, behind the emblem at the size the JS splash starts it.
+          backgroundColor: brand.background,
+          image: './src/assets/native/splash-emblem.png',
+          imageWidth: NATIVE_SPLASH_EMBLEM_WIDTH,
+          resizeMode: 'contain',
+          dark: { backgroundColor: '#121212', image: './src/assets/native/splash-emblem.png' },
+        },
+      ],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      'expo-web-browser',
+      'expo-font',
+    ],
+    extra: {
+      siteHost: settings.siteHost,
+      packageId: settings.packageId,
+      supportEmail: settings.supportEmail,
+    },
+  };
+};

@@ -71,10 +71,15 @@ export async function openHome(page: Page) {
   });
 }
 
-/** Opens a text from Home and waits for its reading screen. */
+/** While one screen slides over another both are drawn; once the slide ends only the top one is. */
+export const slideEnded = (page: Page) =>
+  expect(page.getByTestId('backdrop').filter({ visible: true })).toHaveCount(1);
+
+/** Opens a text from Home and waits for its reading screen to come to rest. */
 export async function openText(page: Page, text: (typeof TEXTS)[number]) {
   await page.getByRole('button', { name: text.card }).click();
   await expect(screenTitle(page, text.title)).toBeVisible();
+  await slideEnded(page);
 }
 
 /** Opens every text from Home in turn, coming back with the header's Back each time. */

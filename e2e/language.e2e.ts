@@ -7,6 +7,7 @@ import {
   openHome,
   openText,
   screenTitle,
+  slideEnded,
   test,
   TEXTS,
 } from './fixtures';
@@ -78,6 +79,7 @@ test('verse lines and meanings can be selected for copying', async ({ page }) =>
   await button(page, 'View meaning').click();
   await button(page, TEXTS[1].meanings[1].item).click();
   await expect(screenTitle(page, TEXTS[1].meanings[1].title)).toBeVisible();
+  await slideEnded(page);
   const verse = page.getByText('जय हनुमंत संत हितकारी', { exact: false }).filter({ visible: true });
   const meaning = page.getByText('Victory to Hanuman, who works', { exact: false });
   for (const el of [verse, meaning.filter({ visible: true })]) {

@@ -1,6 +1,15 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { button, expect, MENU_TITLE, openHome, openText, test, TEXTS } from './fixtures';
+import {
+  button,
+  expect,
+  MENU_TITLE,
+  openHome,
+  openText,
+  slideEnded,
+  test,
+  TEXTS,
+} from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -116,6 +125,7 @@ for (const [zoom, viewport, deviceScaleFactor] of [
       await openHome(page);
       await button(page, 'Settings').click();
       await expect(page.getByRole('heading', { name: 'Appearance' })).toBeVisible();
+      await slideEnded(page);
       const width = viewport.width;
       await expectTitleClear(page, 'Settings', width);
       const rows: [Locator, Locator][] = [

@@ -384,12 +384,18 @@ test.describe('the shell', () => {
       theme_color: '#FF5722',
       background_color: '#F9F9F9',
     });
-    expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes).sort()).toEqual([
-      '192x192',
-      '512x512',
+    expect(manifest).toMatchObject({
+      id: '/',
+      lang: 'en',
+      description: expect.stringMatching(/Hindi/),
+    });
+    const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
     ]);
-    for (const icon of manifest.icons as { src: string; sizes: string; purpose: string }[]) {
-      expect(icon.purpose).toBe('any');
+    for (const icon of icons) {
       const image = await request.get(icon.src);
       expect(image.status()).toBe(200);
       expect(image.headers()['content-type']).toBe('image/png');

@@ -1,7 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { button, expect, openHome, storageWrites, stored, test, watchWrites } from './fixtures';
+import {
+  button,
+  expect,
+  openHome,
+  slideEnded,
+  storageWrites,
+  stored,
+  test,
+  watchWrites,
+} from './fixtures';
 
 // The stack hides the screens under the top one, so the visible frame is the current screen's.
 const backdrop = (page: Page) => page.getByTestId('backdrop').filter({ visible: true });
@@ -14,11 +23,13 @@ const DARK_GRADIENT = /rgba\(0, 0, 0, 0\.85\).*rgba\(20, 20, 20, 0\.9\)/;
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('heading', { name: 'Appearance' })).toBeVisible();
+  await slideEnded(page);
 }
 
 async function backToHome(page: Page) {
   await button(page, 'Back').click();
   await expect(page.getByRole('heading', { name: 'Appearance' })).toBeHidden();
+  await slideEnded(page);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -4,6 +4,7 @@
 import backdrops from './groups/backdrops.mjs';
 import cards from './groups/cards.mjs';
 import icons from './groups/icons.mjs';
+import native from './groups/native.mjs';
 import pages from './groups/pages.mjs';
 
-export const groups = [icons, backdrops, cards, pages];
+export const groups = [icons, backdrops, cards, pages, native];

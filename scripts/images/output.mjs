@@ -22,6 +22,14 @@ export const png = (svg, file) => ({
     img.flatten({ background: C.orange }).png({ compressionLevel: 9, palette: false }),
 });
 
+// Layers a platform composes over its own colour (adaptive icons, splash emblems) keep their
+// transparency.
+export const alphaPng = (svg, file) => ({
+  file,
+  svg,
+  encode: (img) => img.png({ compressionLevel: 9, palette: false }),
+});
+
 /** Where a group's job lands, relative to the repository root. */
 export const pathOf = (group, job) => join(group.dir, job.file);
 

@@ -1,5 +1,5 @@
 // The web app manifest and its icons, so browsers can install the app and launch it full screen.
-import { copyFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { loadAppModule } from '../appModules.mjs';
@@ -14,28 +14,40 @@ export const ICONS = [
 const brand = loadAppModule('state/brand.json');
 export const THEME_COLOR = brand.primary;
 export const BACKGROUND_COLOR = brand.background;
-/** What search results and install prompts say about the app. */
-export const DESCRIPTION =
-  'Read three Hindi hymns (Stavora, Bajrang Baan and Hanuman Aarti) with their meanings in ' +
-  'Hindi and English, in a light or dark look, online or offline.';
+/**
+ * What search results and install prompts say about the app: the stores' description too
+ * (app.config.ts reads the same field), so the listings cannot drift apart.
+ */
+export const DESCRIPTION = JSON.parse(
+  readFileSync(new URL('../../package.json', import.meta.url), 'utf8'),
+).description;
 
 export function webManifest() {
+  const largest = ICONS[ICONS.length - 1];
   return {
+    // A fixed identity: moving start_url later must not make browsers see a new app.
+    id: '/',
     name: 'Stavora',
-    short_name: 'Stavora',
     description: DESCRIPTION,
+    // The language of the page around the verses, as index.html declares it.
+    lang: 'en',
+    short_name: 'Stavora',
     start_url: '/',
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
     theme_color: THEME_COLOR,
     background_color: BACKGROUND_COLOR,
-    icons: ICONS.map(({ file, sizes }) => ({
-      src: `/${file}`,
-      sizes,
-      type: 'image/png',
-      purpose: 'any',
-    })),
+    icons: [
+      ...ICONS.map(({ file, sizes }) => ({
+        src: `/${file}`,
+        sizes,
+        type: 'image/png',
+        purpose: 'any',
+      })),
+      // The emblem already lies inside the central circle a mask keeps, on an opaque square.
+      { src: `/${largest.file}`, sizes: largest.sizes, type: 'image/png', purpose: 'maskable' },
+    ],
   };
 }
 

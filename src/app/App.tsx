@@ -1,4 +1,3 @@
-import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -8,17 +7,21 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
+import { useScreenAwake } from '#/platform/keepAwake';
 import { NetworkProvider } from '#/state/NetworkProvider';
 import { SettingsProvider } from '#/state/SettingsProvider';
 import { ThemeProvider } from '#/state/ThemeProvider';
+import { StatusBarInset } from '#/app/AppStatusBar';
 import { setUpCatalogue } from '#/app/catalogue';
 import { installFocusRing } from '#/app/focusRing';
 import { loadFonts } from '#/app/fonts';
+import { holdNativeSplash, startNativeSplashLimit } from '#/app/nativeSplash';
 import { loadNavigator } from '#/app/navigatorLoader';
 import { OrientationLock } from '#/app/OrientationLock';
 import { registerServiceWorker } from '#/app/serviceWorker';
 import { SplashScreen } from '#/app/SplashScreen';
 
+holdNativeSplash();
 const catalogue = setUpCatalogue();
 loadFonts();
 installFocusRing();
@@ -53,9 +56,10 @@ function useNavigatorLoaded() {
 }
 
 export function App() {
-  useKeepAwake('stavora', { suppressDeactivateWarnings: true });
+  useScreenAwake();
   const [showSplash, setShowSplash] = useState(true);
   const handleSplashFinish = useCallback(() => setShowSplash(false), []);
+  useEffect(startNativeSplashLimit, []);
   const navigatorReady = useNavigatorLoaded();
   const showNavigator = !showSplash && navigatorReady;
   // Precaching starts once Home is up, so on a first visit it never competes with the start.
@@ -77,6 +81,7 @@ export function App() {
                   <LoadedNavigator />
                 )}
               </SafeAreaView>
+              <StatusBarInset />
             </SettingsProvider>
           </NetworkProvider>
         </ThemeProvider>
@@ -85,4 +90,8 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  // A screen sliding in starts beyond the right edge; unclipped, a phone browser would widen
+  // the page to hold it and zoom out.
+  fill: { flex: 1, overflow: 'hidden' },
+});

@@ -15,6 +15,7 @@ import { SettingsScreen } from '#/screens/SettingsScreen';
 import { useTheme } from '#/state/ThemeProvider';
 import { AppStatusBar } from '#/app/AppStatusBar';
 import { useBrowserBack } from '#/app/browserBack';
+import { coveredScreenLayout } from '#/app/coveredScreen';
 import type { RootStackParamList } from '#/app/navigation';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -39,6 +40,9 @@ export function AppNavigator() {
       headerShown: false,
       // On web a card would otherwise grow with its content instead of scrolling inside it.
       cardStyle: { flex: 1, overflow: 'hidden' as const, backgroundColor: colors.background },
+      // Named, not left to the platform: the stack turns transitions off on the web unless
+      // `animation` is set, and Android's own default fades instead of sliding.
+      animation: 'slide_from_right' as const,
       gestureDirection: 'horizontal' as const,
       cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     }),
@@ -53,7 +57,11 @@ export function AppNavigator() {
       documentTitle={documentTitle}
     >
       <AppStatusBar />
-      <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={screenOptions}
+        screenLayout={coveredScreenLayout}
+      >
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="ChalisaScreen" component={ChalisaScreen} />
         <Stack.Screen name="MeaningScreen" component={MeaningScreen} />

@@ -12,6 +12,7 @@ import {
   SPLASH_DURATION_MS,
 } from '#/app/splashMotion';
 import { assetsImg } from '#/content/images';
+import { releaseNativeSplash } from '#/app/nativeSplash';
 import { fetchAppVersion } from '#/platform/appVersion';
 import { useNativeDriver } from '#/platform/nativeDriver';
 import { useTheme } from '#/state/ThemeProvider';
@@ -81,7 +82,12 @@ export function SplashScreen({ onFinish }: Props) {
   }, [onFinish, opacity, scale, copyShownAt]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="splash">
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      testID="splash"
+      // The first layout means this frame is about to be drawn: the native splash can go.
+      onLayout={releaseNativeSplash}
+    >
       <Image source={assetsImg.splashImg} style={styles.backdrop} accessible={false} />
       <Animated.View style={[styles.logoBox, { opacity, transform: [{ scale }] }]}>
         <Image

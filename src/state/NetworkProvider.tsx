@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoConfiguration } from '@react-native-community/neti
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from '#/platform/nativeDriver';
 import { useTheme } from '#/state/ThemeProvider';
@@ -30,6 +31,8 @@ const NetworkContext = createContext<NetworkState>({ isConnected: null });
 
 export function NetworkProvider({ children }: { children: ReactNode }) {
   const { colors } = useTheme();
+  // Edge to edge the window's top is under the status bar: the strip starts below it.
+  const { top } = useSafeAreaInsets();
   const [isConnected, setIsConnected] = useState<boolean | null>(true);
   const [visible, setVisible] = useState(false);
   // One value for the owner's whole life: 0 hidden, 1 fully shown.
@@ -88,6 +91,7 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
           style={[
             styles.banner,
             {
+              top,
               backgroundColor: online ? colors.success : colors.error,
               opacity: progress,
               transform: [{ translateY: slide }],
@@ -108,7 +112,6 @@ export function useNetwork(): NetworkState {
 const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     zIndex: 9999,

@@ -3,7 +3,8 @@ import { emblem } from '../objects.mjs';
 import { webp, png } from '../output.mjs';
 import { C, canvas, Svg } from '../svg.mjs';
 
-function logoSvg() {
+/** The emblem filling its square, as the splash shows it. */
+export function logoSvg() {
   const svg = new Svg(600, 600);
   svg.add(emblem(svg, 300, 300, 592));
   return svg;
