@@ -10,6 +10,7 @@ import {
 } from '#/content/sectionPlan';
 import type { MeaningSet } from '#/content/types';
 import { chalisaDohaLast } from '#/content/verses';
+import { meaningTitleCases } from '#/test/meaningTitles';
 
 const counts = (type: string) => verseSections(type).map((s) => s.data.length);
 
@@ -78,14 +79,7 @@ describe('choice of meaning set', () => {
     expect(firstMeaning('stavora', language)).toBe(expected === 'hindi' ? hindi : english);
   });
 
-  it.each([
-    ['stavora', 'hindi', 'श्री Stavora - हिंदी अर्थ'],
-    ['stavora', 'english', 'श्री Stavora - English Meaning'],
-    ['bajrangbaan', 'hindi', 'श्री बजरंग बाण - हिंदी अर्थ'],
-    ['bajrangbaan', 'english', 'श्री बजरंग बाण - English Meaning'],
-    ['hanumanaarti', 'hindi', 'श्री हनुमान की आरती - हिंदी अर्थ'],
-    ['hanumanaarti', undefined, 'श्री हनुमान की आरती - English Meaning'],
-  ])('meaning title of %s in %s', (type, language, title) => {
+  it.each(meaningTitleCases)('meaning title of %s in %s', (type, language, title) => {
     expect(meaningTitle(type, language)).toBe(title);
   });
 });

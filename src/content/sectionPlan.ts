@@ -41,25 +41,35 @@ type TextPlan = {
 const DOHA = '॥ दोहा ॥';
 const CHOPAI = '॥ चौपाई ॥';
 
+type Lines = PlannedSection['lines'];
+
+// Both longer texts are quatrains framed by opening and closing couplets.
+function framedSections(
+  dohaStart: Lines,
+  chopai: Lines,
+  dohaLast: Lines,
+  openingMeaningLines?: readonly number[],
+): PlannedSection[] {
+  return [
+    { title: DOHA, lines: dohaStart, meanings: 'dohaStart', meaningLines: openingMeaningLines },
+    { title: CHOPAI, lines: chopai, meanings: 'chopai' },
+    { title: DOHA, lines: dohaLast, meanings: 'dohaLast' },
+  ];
+}
+
 const plans: Readonly<Record<ContentType, TextPlan>> = {
   stavora: {
     title: 'श्री Stavora',
     sections: [
       // One entry per couplet, under that couplet's first line.
-      { title: DOHA, lines: chalisaDohaStart, meanings: 'dohaStart', meaningLines: [0, 2] },
-      { title: CHOPAI, lines: chalisaChopai, meanings: 'chopai' },
-      { title: DOHA, lines: chalisaDohaLast, meanings: 'dohaLast' },
+      ...framedSections(chalisaDohaStart, chalisaChopai, chalisaDohaLast, [0, 2]),
     ],
     hindi: chalisaHindiMeanings,
     english: chalisaEnglishMeanings,
   },
   bajrangbaan: {
     title: 'श्री बजरंग बाण',
-    sections: [
-      { title: DOHA, lines: baanDohaStart, meanings: 'dohaStart' },
-      { title: CHOPAI, lines: baanChopai, meanings: 'chopai' },
-      { title: DOHA, lines: baanDohaLast, meanings: 'dohaLast' },
-    ],
+    sections: [...framedSections(baanDohaStart, baanChopai, baanDohaLast)],
     hindi: baanHindiMeanings,
     english: baanEnglishMeanings,
   },

@@ -5,6 +5,7 @@ import { ActivityIndicator, Text } from 'react-native';
 import { verseSections } from '#/content/sectionPlan';
 import { MeaningScreen } from '#/screens/MeaningScreen';
 import { installFakeStore } from '#/test/fakeStore';
+import { meaningTitleCases } from '#/test/meaningTitles';
 import { navigation, renderScreen, screenTree } from '#/test/renderScreen';
 import { roleInventory, textOf } from '#/test/roleInventory';
 
@@ -100,16 +101,7 @@ describe('loading', () => {
 });
 
 describe('titles', () => {
-  it.each([
-    ['stavora', 'hindi', 'श्री Stavora - हिंदी अर्थ'],
-    ['stavora', 'english', 'श्री Stavora - English Meaning'],
-    ['bajrangbaan', 'hindi', 'श्री बजरंग बाण - हिंदी अर्थ'],
-    ['bajrangbaan', 'english', 'श्री बजरंग बाण - English Meaning'],
-    ['hanumanaarti', 'hindi', 'श्री हनुमान की आरती - हिंदी अर्थ'],
-    ['hanumanaarti', 'english', 'श्री हनुमान की आरती - English Meaning'],
-    ['hanumanaarti', undefined, 'श्री हनुमान की आरती - English Meaning'],
-    ['stavora', 'Hindi', 'श्री Stavora - English Meaning'],
-  ])('%s in %s is titled "%s"', async (type, language, expected) => {
+  it.each(meaningTitleCases)('%s in %s is titled "%s"', async (type, language, expected) => {
     await renderMeaning({ type, language });
     expect(screen.getByText(expected)).toBeOnTheScreen();
     expect(screen.getByText(expected)).toHaveStyle({
