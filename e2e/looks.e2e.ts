@@ -116,6 +116,10 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test('the loss banner over Home', async ({ page, context }) => {
       await openHome(page);
+      // The worker's precaching starts with Home: the cut must not catch one of its fetches.
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
       await context.setOffline(true);
       await expect(page.getByRole('alert')).toBeVisible();
       await shot(page, `banner-${scheme}`);

@@ -1,11 +1,10 @@
 // Post-processing of the exported web app (kept separate so the bench can build variants).
 import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
-import { loadAppModule } from './appModules.mjs';
 import { exportedAssetUrl, listFiles } from './web/assets.mjs';
 import { DESCRIPTION, ICONS, MANIFEST_FILE, THEME_COLOR, writeManifest } from './web/manifest.mjs';
 import { precompress } from './web/precompress.mjs';
@@ -63,25 +62,20 @@ function withManifestLinks(html) {
 }
 
 /**
- * Starts, as soon as the page does, what Home needs after the splash: the bundles split off the
- * start bundle (loaded by it a moment later), and at idle time the pictures every first Home
- * draws. Without this each waits for the code that asks for it, a round trip after another.
+ * Starts, as soon as the page does, the bundles split off the start bundle, which the start
+ * bundle asks for a moment later: otherwise each waits a round trip for the code that asks.
+ * Home's pictures are left to Home: fetched early at idle priority, they made Lighthouse's
+ * simulated LCP later, with no gain measurable on this machine.
  */
 function withStartFetches(html, distDir) {
   const named = new Set([...html.matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g)].map((m) => m[1]));
   const bundles = listFiles(distDir).filter(
     (file) => /^_expo\/static\/js\/web\/[^/]+\.js$/.test(file) && !named.has(file),
   );
-  const { cardData } = loadAppModule('content/cards');
-  const { assetsImg, defaultBackgroundKey } = loadAppModule('content/images');
-  const pictures = [...cardData.map((card) => card.image), assetsImg[defaultBackgroundKey]].map(
-    (file) => exportedAssetUrl(distDir, relative(rootDir, file).split(sep).join('/')),
-  );
   return insertBefore(
     html,
     '</head>',
-    bundles.map((file) => `<link rel="preload" as="script" href="/${file}" />\n`).join('') +
-      pictures.map((url) => `<link rel="prefetch" as="image" href="${url}" />\n`).join(''),
+    bundles.map((file) => `<link rel="preload" as="script" href="/${file}" />\n`).join(''),
   );
 }
 
