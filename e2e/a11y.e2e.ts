@@ -5,6 +5,7 @@ import {
   button,
   CONNECTION_LOST,
   expect,
+  goOffline,
   MENU_TITLE,
   openHome,
   screenTitle,
@@ -79,11 +80,7 @@ for (const scheme of SCHEMES) {
 
     test('Home with the connectivity banner', async ({ page, context }) => {
       await openHome(page);
-      // The worker's precaching starts with Home: the cut must not catch one of its fetches.
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      await context.setOffline(true);
+      await goOffline(page, context);
       const banner = page.getByRole('alert');
       await expect(banner).toHaveText(CONNECTION_LOST);
       await expect(banner).toHaveCSS('opacity', '1');
@@ -123,7 +120,7 @@ test('the connectivity banner is an alert that speaks both of its messages', asy
   context,
 }) => {
   await openHome(page);
-  await context.setOffline(true);
+  await goOffline(page, context);
   const banner = page.getByRole('alert');
   await expect(banner).toHaveText(CONNECTION_LOST);
   await expect(banner).toHaveAttribute('aria-live', /polite|assertive/);

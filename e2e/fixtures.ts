@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 // Must come before the app's modules: it teaches Node to load their pictures.
 import './nodeAssets';
@@ -26,6 +26,17 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 });
+
+/**
+ * Cuts the page's network once the service worker is installed: its script is fetched just after
+ * Home shows, and a cut during that fetch logs the browser's own error.
+ */
+export async function goOffline(page: Page, context: BrowserContext) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+}
 
 /** Takes the errors that match `pattern` off the list, and returns them. */
 export function takeErrors(errors: string[], pattern: RegExp): string[] {

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, MENU_TITLE, openHome, openText, screenTitle, test, TEXTS } from './fixtures';
+import {
+  expect,
+  goOffline,
+  MENU_TITLE,
+  openHome,
+  openText,
+  screenTitle,
+  test,
+  TEXTS,
+} from './fixtures';
 
 // The look of every screen against committed references. After an intended change of look,
 // `npm run test:looks:update` redraws them; a failure leaves the expected, actual and diff
@@ -116,11 +125,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test('the loss banner over Home', async ({ page, context }) => {
       await openHome(page);
-      // The worker's precaching starts with Home: the cut must not catch one of its fetches.
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      await context.setOffline(true);
+      await goOffline(page, context);
       await expect(page.getByRole('alert')).toBeVisible();
       await shot(page, `banner-${scheme}`);
       await context.setOffline(false);

@@ -1,4 +1,4 @@
-import { CONNECTION_LOST, expect, openHome, test, TEXTS } from './fixtures';
+import { CONNECTION_LOST, expect, goOffline, openHome, test, TEXTS } from './fixtures';
 
 const { card: CARD, title: TITLE } = TEXTS[0];
 
@@ -158,7 +158,7 @@ test.describe('under a notch', () => {
     const card = await page.getByRole('button', { name: CARD }).boundingBox();
     expect(card!.y).toBeGreaterThanOrEqual(TOP);
 
-    await context.setOffline(true);
+    await goOffline(page, context);
     const banner = page.getByRole('alert');
     await expect(banner).toHaveText(CONNECTION_LOST);
     await expect.poll(async () => (await banner.boundingBox())?.y).toBe(TOP);

@@ -5,6 +5,7 @@ import {
   breakStorage,
   CONNECTION_LOST,
   expect,
+  goOffline,
   openHome,
   stored,
   takeErrors,
@@ -47,7 +48,7 @@ test('losing the network shows the strip; getting it back says so and removes it
 }) => {
   await openHome(page);
   await expect(page.getByText(CONNECTION_LOST)).toHaveCount(0);
-  await context.setOffline(true);
+  await goOffline(page, context);
   await expect(page.getByText(CONNECTION_LOST)).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText(BACK_ONLINE)).toBeVisible();
