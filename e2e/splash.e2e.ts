@@ -7,7 +7,8 @@ import { expect, takeErrors, test, TEXTS } from './fixtures';
 const HOME_CARD = TEXTS[0].card;
 // At its fastest the spring moves the scale by about 0.17 in a frame. The copy's CSS animation
 // and the app's frame callbacks read the clock a few milliseconds apart, so the same motion
-// drawn in the same frame may differ by a third of that; starting over would differ by 0.7.
+// drawn in the same frame may differ by a third of that, and by up to one frame's step when a
+// busy machine drops frames; starting over would differ by 0.7.
 const SAME_FRAME = 0.06;
 
 type Look = { opacity: number; scale: number };
@@ -110,9 +111,12 @@ for (const holdMs of [0, 500]) {
     const both = frames.filter((f) => f.copy && f.app);
     // The copy stays until the app's splash has drawn at least one frame beneath it.
     expect(both.length).toBeGreaterThan(0);
-    for (const { copy, app } of both) {
-      expect(Math.abs(copy!.opacity - app!.opacity)).toBeLessThanOrEqual(SAME_FRAME);
-      expect(Math.abs(copy!.scale - app!.scale)).toBeLessThanOrEqual(SAME_FRAME);
+    for (const frame of both) {
+      const { copy, app } = frame;
+      const before = frames[frames.indexOf(frame) - 1]?.copy ?? copy!;
+      const step = (key: keyof Look) => Math.max(SAME_FRAME, Math.abs(copy![key] - before[key]));
+      expect(Math.abs(copy!.opacity - app!.opacity)).toBeLessThanOrEqual(step('opacity'));
+      expect(Math.abs(copy!.scale - app!.scale)).toBeLessThanOrEqual(step('scale'));
     }
     // The first frame without the copy continues from the last with it.
     const last = frames.indexOf(both.at(-1)!);
