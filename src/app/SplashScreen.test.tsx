@@ -44,6 +44,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** Draws the splash with the version still unknown, `copyShownAgo` ms after the pre-painted copy showed. */
+function renderWithVersionPending(copyShownAgo: number | null) {
+  fetchAppVersion.mockReturnValue(new Promise(() => undefined));
+  if (copyShownAgo !== null) prepaintShownAt.mockReturnValue(performance.now() - copyShownAgo);
+  const onFinish = jest.fn();
+  return { onFinish, ...render(<SplashScreen onFinish={onFinish} />) };
+}
+
 describe('SplashScreen', () => {
   it('shows "Version " alone at first and the version once the answer is in', async () => {
     fetchAppVersion.mockResolvedValue('2.3.4');
@@ -56,9 +64,7 @@ describe('SplashScreen', () => {
   });
 
   it('calls onFinish once at 2500 ms', () => {
-    fetchAppVersion.mockReturnValue(new Promise(() => undefined));
-    const onFinish = jest.fn();
-    render(<SplashScreen onFinish={onFinish} />);
+    const { onFinish } = renderWithVersionPending(null);
     act(() => jest.advanceTimersByTime(2499));
     expect(onFinish).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -68,9 +74,7 @@ describe('SplashScreen', () => {
   });
 
   it('never calls onFinish after it has gone', () => {
-    fetchAppVersion.mockReturnValue(new Promise(() => undefined));
-    const onFinish = jest.fn();
-    const { unmount } = render(<SplashScreen onFinish={onFinish} />);
+    const { onFinish, unmount } = renderWithVersionPending(null);
     act(() => jest.advanceTimersByTime(1000));
     unmount();
     act(() => jest.advanceTimersByTime(5000));
@@ -128,11 +132,7 @@ describe('SplashScreen', () => {
     const onFinish = jest.fn();
     const { rerender } = render(<SplashScreen onFinish={onFinish} />);
 
-    let logo = screen.getByLabelText('Stavora');
-    while (logo.parent && StyleSheet.flatten(logo.props.style)?.opacity === undefined) {
-      logo = logo.parent;
-    }
-    expect(logo).toHaveStyle({ opacity: 0, transform: [{ scale: 0.3 }] });
+    expect(logoBox()).toHaveStyle({ opacity: 0, transform: [{ scale: 0.3 }] });
 
     expect(timing).toHaveBeenCalledTimes(1);
     expect(spring).toHaveBeenCalledTimes(1);
@@ -202,19 +202,25 @@ describe('SplashScreen', () => {
   });
 });
 
+/** The animated box around the emblem: the nearest element above it that is moved. */
+function logoBox() {
+  let node = screen.getByLabelText('Stavora');
+  while (node.parent && StyleSheet.flatten(node.props.style)?.transform === undefined) {
+    node = node.parent;
+  }
+  return node;
+}
+
 describe('SplashScreen after a pre-painted copy', () => {
   const logoLook = () => {
-    const box = screen.getByLabelText('Stavora').parent!.parent!;
+    const box = logoBox();
     const style = StyleSheet.flatten(box.props.style);
     const scale = (style.transform as { scale: number }[])[0].scale;
     return { opacity: style.opacity as number, scale };
   };
 
   it('finishes 2500 ms after the copy first showed, not after its own showing', () => {
-    fetchAppVersion.mockReturnValue(new Promise(() => undefined));
-    prepaintShownAt.mockReturnValue(performance.now() - 1000);
-    const onFinish = jest.fn();
-    render(<SplashScreen onFinish={onFinish} />);
+    const { onFinish } = renderWithVersionPending(1000);
     act(() => jest.advanceTimersByTime(1400));
     expect(onFinish).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(150));
@@ -224,10 +230,7 @@ describe('SplashScreen after a pre-painted copy', () => {
   });
 
   it('draws a frame of its own before finishing when the copy has already run its time', () => {
-    fetchAppVersion.mockReturnValue(new Promise(() => undefined));
-    prepaintShownAt.mockReturnValue(performance.now() - 4000);
-    const onFinish = jest.fn();
-    render(<SplashScreen onFinish={onFinish} />);
+    const { onFinish } = renderWithVersionPending(4000);
     act(() => jest.advanceTimersByTime(0));
     expect(onFinish).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(40));

@@ -11,6 +11,7 @@ import {
   logoScaleAt,
   SPLASH_DURATION_MS,
 } from '#/app/splashMotion';
+import { Emblem } from '#/app/Emblem';
 import { assetsImg } from '#/content/images';
 import { releaseNativeSplash } from '#/app/nativeSplash';
 import { fetchAppVersion } from '#/platform/appVersion';
@@ -90,13 +91,7 @@ export function SplashScreen({ onFinish }: Props) {
     >
       <Image source={assetsImg.splashImg} style={styles.backdrop} accessible={false} />
       <Animated.View style={[styles.logoBox, { opacity, transform: [{ scale }] }]}>
-        <Image
-          source={assetsImg.mainLogo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Stavora"
-        />
+        <Emblem style={styles.logo} />
       </Animated.View>
       <View style={styles.footer}>
         <Text style={styles.footerText}>{`Version ${version}`}</Text>

@@ -5,7 +5,7 @@ import { AppStatusBar } from '#/app/AppStatusBar';
 import { fonts } from '#/app/fonts';
 import { useAppNavigation } from '#/app/navigation';
 import { cardData, type Card } from '#/content/cards';
-import { assetsImg } from '#/content/images';
+import { Emblem } from '#/app/Emblem';
 import type { ContentType } from '#/content/types';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
@@ -76,13 +76,7 @@ export function HomeScreen() {
         onRightIconPress={openSettings}
         containerStyle={styles.header}
       />
-      <Image
-        source={assetsImg.mainLogo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Stavora"
-      />
+      <Emblem style={styles.logo} />
       <CardList
         fontSize={fontSize}
         fill={isDarkMode ? colors.primaryDark : colors.white}

@@ -25,14 +25,14 @@ export const SizeControl = memo(function SizeControl({
   onDecrease,
   onIncrease,
 }: SizeControlProps) {
+  const onPill = { color: ink, iconStyle: styles.onPill };
   return (
     <View style={[styles.pill, { backgroundColor: fill }]}>
       <IconButton
         icon="remove"
         label="Decrease text size"
         onPress={() => void onDecrease()}
-        color={ink}
-        iconStyle={styles.onPill}
+        {...onPill}
       />
       <Text
         accessibilityLabel={`Text size ${fontSize}`}
@@ -46,8 +46,7 @@ export const SizeControl = memo(function SizeControl({
         icon="add"
         label="Increase text size"
         onPress={() => void onIncrease()}
-        color={ink}
-        iconStyle={styles.onPill}
+        {...onPill}
       />
     </View>
   );
