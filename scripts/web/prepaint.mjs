@@ -4,18 +4,18 @@ import { loadAppModule } from '../appModules.mjs';
 
 const motion = loadAppModule('app/splashMotion');
 const brand = loadAppModule('state/brand.json');
-const { fixedColors } = loadAppModule('state/tokens');
+const { fixedColors, space } = loadAppModule('state/tokens');
 
 /** What the app's splash draws before its theme loads: the light look. */
 export const SPLASH = {
   background: brand.background,
   footerColor: fixedColors.splashFooter,
-  footerSize: 14,
-  footerBottom: 20,
+  footerSize: motion.SPLASH_FOOTER_SIZE,
+  footerBottom: space.wide,
   footerShadow: `0px 1px 3px ${fixedColors.textHalo}`,
-  logoSize: 150,
-  upperLine: 'Version ',
-  lowerLine: 'Made With 💗 By Tarvelo Apps',
+  logoSize: motion.SPLASH_LOGO_SIZE,
+  upperLine: motion.VERSION_PREFIX,
+  lowerLine: motion.MAKER_LINE,
   // react-native-web's default text face, which the splash's footer inherits.
   fontFamily: '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
 };
@@ -40,11 +40,12 @@ export function logoMotionStyle() {
   const fade = keyframes('pp-fade', motion.LOGO_FADE_MS, 20, (ms) => {
     return `opacity:${round(motion.logoOpacityAt(ms))}`;
   });
-  const grow = keyframes('pp-grow', motion.LOGO_SPRING_MS, 16, (ms) => {
-    const value = ms >= motion.LOGO_SPRING_MS ? 1 : motion.logoScaleAt(ms).value;
+  const springMs = motion.logoSpringMs();
+  const grow = keyframes('pp-grow', springMs, 16, (ms) => {
+    const value = ms >= springMs ? 1 : motion.logoScaleAt(ms).value;
     return `transform:scale(${round(value)})`;
   });
-  const run = `pp-fade ${motion.LOGO_FADE_MS}ms linear both,pp-grow ${motion.LOGO_SPRING_MS}ms linear both`;
+  const run = `pp-fade ${motion.LOGO_FADE_MS}ms linear both,pp-grow ${springMs}ms linear both`;
   return { keyframes: fade + grow, animation: run };
 }
 

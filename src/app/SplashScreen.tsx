@@ -9,7 +9,11 @@ import {
   LOGO_START_SCALE,
   logoOpacityAt,
   logoScaleAt,
+  MAKER_LINE,
   SPLASH_DURATION_MS,
+  SPLASH_FOOTER_SIZE,
+  SPLASH_LOGO_SIZE,
+  VERSION_PREFIX,
 } from '#/app/splashMotion';
 import { Emblem } from '#/app/Emblem';
 import { assetsImg } from '#/content/images';
@@ -94,8 +98,8 @@ export function SplashScreen({ onFinish }: Props) {
         <Emblem style={styles.logo} />
       </Animated.View>
       <View style={styles.footer}>
-        <Text style={styles.footerText}>{`Version ${version}`}</Text>
-        <Text style={styles.footerText}>Made With 💗 By Tarvelo Apps</Text>
+        <Text style={styles.footerText}>{VERSION_PREFIX + version}</Text>
+        <Text style={styles.footerText}>{MAKER_LINE}</Text>
       </View>
     </View>
   );
@@ -134,12 +138,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The size is set as well as the edges: the web would otherwise use the picture's own size.
   backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  logoBox: { width: 150, height: 150 },
-  logo: { width: 150, height: 150 },
+  logoBox: { width: SPLASH_LOGO_SIZE, height: SPLASH_LOGO_SIZE },
+  logo: { width: SPLASH_LOGO_SIZE, height: SPLASH_LOGO_SIZE },
   footer: { position: 'absolute', bottom: space.wide, left: 0, right: 0, alignItems: 'center' },
   // A dark halo keeps the grey lines legible over the warm foot of the picture.
   footerText: {
-    fontSize: 14,
+    fontSize: SPLASH_FOOTER_SIZE,
     color: fixedColors.splashFooter,
     textAlign: 'center',
     textShadowColor: fixedColors.textHalo,

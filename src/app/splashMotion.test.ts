@@ -3,7 +3,7 @@ import { Easing } from 'react-native';
 import {
   fadeFrom,
   LOGO_FADE_MS,
-  LOGO_SPRING_MS,
+  logoSpringMs,
   logoOpacityAt,
   logoScaleAt,
 } from '#/app/splashMotion';
@@ -19,12 +19,13 @@ describe('splash motion', () => {
   });
 
   it('springs from 0.3 past 1 and comes to rest at 1', () => {
+    const springMs = logoSpringMs();
     expect(logoScaleAt(0)).toEqual({ value: expect.closeTo(0.3, 6), velocity: 0 });
-    const values = grid.map((t) => logoScaleAt(t * LOGO_SPRING_MS).value);
+    const values = grid.map((t) => logoScaleAt(t * springMs).value);
     expect(Math.max(...values)).toBeGreaterThan(1.1);
-    expect(logoScaleAt(LOGO_SPRING_MS).value).toBeCloseTo(1, 2);
-    expect(LOGO_SPRING_MS).toBeGreaterThan(800);
-    expect(LOGO_SPRING_MS).toBeLessThan(2500);
+    expect(logoScaleAt(springMs).value).toBeCloseTo(1, 2);
+    expect(springMs).toBeGreaterThan(800);
+    expect(springMs).toBeLessThan(2500);
   });
 
   it.each([50, 120, 300, 600])('gives the speed of the scale at %i ms', (ms) => {

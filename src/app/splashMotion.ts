@@ -7,6 +7,12 @@ export const LOGO_FADE_MS = 800;
 export const LOGO_START_SCALE = 0.3;
 export const LOGO_SPRING_FRICTION = 4;
 
+/** What the splash draws, shared with the web shell's pre-painted copy. */
+export const SPLASH_LOGO_SIZE = 150;
+export const SPLASH_FOOTER_SIZE = 14;
+export const VERSION_PREFIX = 'Version ';
+export const MAKER_LINE = 'Made With 💗 By Tarvelo Apps';
+
 /** The shell's pre-painted splash: its layer's id, and the class of its logo. */
 export const PREPAINT_ID = 'prepaint';
 export const PREPAINT_LOGO_CLASS = 'pp-logo';
@@ -63,8 +69,11 @@ export function logoScaleAt(ms: number): { value: number; velocity: number } {
   return { value, velocity };
 }
 
-/** When the spring comes to rest, to the millisecond, as the UI kit's spring decides it. */
-export const LOGO_SPRING_MS = (() => {
+/**
+ * When the spring comes to rest, to the millisecond, as the UI kit's spring decides it. Only the
+ * pre-paint's build needs it, so it is worked out on request rather than at every start.
+ */
+export function logoSpringMs(): number {
   let ms = 0;
   while (ms < 10_000) {
     const { value, velocity } = logoScaleAt(ms);
@@ -72,7 +81,7 @@ export const LOGO_SPRING_MS = (() => {
     ms++;
   }
   return ms;
-})();
+}
 
 /**
  * The rest of the fade from `ms` on: where it stands, how long it still runs, and the curve of
