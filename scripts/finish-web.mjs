@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import { exportedAssetUrl, listFiles } from './web/assets.mjs';
+import { addCompileHints } from './web/compileHints.mjs';
 import { DESCRIPTION, ICONS, MANIFEST_FILE, THEME_COLOR, writeManifest } from './web/manifest.mjs';
 import { precompress } from './web/precompress.mjs';
 import { PREPAINT_ID, handOverScript, prepaintMarkup, prepaintStyle } from './web/prepaint.mjs';
@@ -22,7 +23,13 @@ const LOGO_SOURCE = 'src/assets/images/hanuman_logo.webp';
  */
 export async function finishWebBuild(
   distDir,
-  { prepaint = true, manifest = true, serviceWorker = true, compress = true } = {},
+  {
+    prepaint = true,
+    manifest = true,
+    compileHints = true,
+    serviceWorker = true,
+    compress = true,
+  } = {},
 ) {
   const indexPath = join(distDir, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
@@ -36,6 +43,7 @@ export async function finishWebBuild(
   if (prepaint) html = await withPrepaint(html, distDir);
   html = withStartFetches(html, distDir);
   writeFileSync(indexPath, html);
+  if (compileHints) addCompileHints(distDir);
   if (serviceWorker) await writeServiceWorker(distDir);
   if (compress) precompress(distDir);
 }

@@ -13,7 +13,8 @@ const loadBundle: Loader = (path) => {
     const script = document.createElement('script');
     script.src = path;
     script.async = true;
-    script.onload = () => resolve();
+    // The bundle's modules start in a task of their own, not in the one that ran its script.
+    script.onload = () => setTimeout(resolve, 0);
     script.onerror = () => {
       // Gone from the page and the list, so a later attempt fetches afresh.
       script.remove();

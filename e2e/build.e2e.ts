@@ -1,0 +1,53 @@
+// What the build does to the bundles after the exporter: the eager-compile mark.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, test } from './fixtures';
+import { decoded, raw } from './http';
+
+const HINT = '//# allFunctionsCalledOnLoad';
+
+test('every bundle the page starts begins with the eager-compile mark, in every coding', async ({
+  baseURL,
+}) => {
+  const shell = (await raw(baseURL!, '/')).body.toString('utf8');
+  const bundles = [...shell.matchAll(/(?:src|href)="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  // The start bundle and the navigator's.
+  expect(new Set(bundles).size).toBe(2);
+  for (const path of bundles) {
+    for (const coding of ['identity', 'gzip', 'br']) {
+      const code = decoded(await raw(baseURL!, path, { 'accept-encoding': coding })).toString();
+      expect(code.startsWith(`${HINT}\n`), `${path} as ${coding}`).toBe(true);
+      expect(code.split(HINT)).toHaveLength(2);
+    }
+  }
+});
+
+test('the mark goes on the bundles only, once, and source maps skip its line', async () => {
+  const { addCompileHints } = await import('../scripts/web/compileHints.mjs');
+  const dir = mkdtempSync(join(tmpdir(), 'stavora-hints-'));
+  try {
+    const web = join(dir, '_expo', 'static', 'js', 'web');
+    mkdirSync(web, { recursive: true });
+    writeFileSync(join(web, 'index-1.js'), 'var a=1;');
+    writeFileSync(join(web, 'index-1.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA' }));
+    writeFileSync(join(web, 'other-2.js'), 'var b=2;');
+    writeFileSync(join(dir, 'sw.js'), 'var c=3;');
+
+    expect(addCompileHints(dir)).toEqual([
+      '_expo/static/js/web/index-1.js',
+      '_expo/static/js/web/other-2.js',
+    ]);
+    expect(addCompileHints(dir)).toEqual([]);
+
+    expect(readFileSync(join(web, 'index-1.js'), 'utf8')).toBe(`${HINT}\nvar a=1;`);
+    expect(readFileSync(join(web, 'other-2.js'), 'utf8')).toBe(`${HINT}\nvar b=2;`);
+    expect(JSON.parse(readFileSync(join(web, 'index-1.js.map'), 'utf8')).mappings).toBe(';AAAA');
+    expect(readFileSync(join(dir, 'sw.js'), 'utf8')).toBe('var c=3;');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
