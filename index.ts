@@ -3,14 +3,28 @@ import '#/app/bundleLoader';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import { App } from '#/app/App';
 import { appIdentity } from '#/app/identity';
+import { inNextTask } from '#/app/nextTask';
 
-AppRegistry.registerComponent(appIdentity.name, () => App);
+type AppModule = typeof import('#/app/App');
+// A require, not an import, so the web can run the app's modules a task after the UI kit's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadApp = (): AppModule['App'] => (require('#/app/App') as AppModule).App;
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
+  // The splash is already on the page, so nothing is lost by starting in steps: the UI kit's
+  // modules now, the app's own in the next task, the first drawing in the one after. No step
+  // then holds the page long enough to miss a tap or a frame.
+  inNextTask(() => {
+    const App = loadApp();
+    AppRegistry.registerComponent(appIdentity.name, () => App);
+    inNextTask(() => {
+      AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
+    });
+  });
 } else {
+  const App = loadApp();
+  AppRegistry.registerComponent(appIdentity.name, () => App);
   // Expo's native launchers start the component registered as "main".
   AppRegistry.registerComponent('main', () => App);
 }

@@ -97,7 +97,15 @@ test.describe('without a network after one visit', () => {
     await visitThenGoOffline(context, page, consoleErrors);
     await expect(page.getByText(CONNECTION_LOST)).toBeVisible();
 
-    // Also in an app that started without a network.
+    // Also in an app that started without a network. Chromium (150) reports navigator.onLine as
+    // true again after a reload under Playwright's offline emulation, though requests still fail,
+    // so the page is told what a browser without a network would tell it.
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => false,
+      }),
+    );
     await page.reload();
     await expectHome(page);
     await expect(page.getByText(CONNECTION_LOST)).toBeVisible();

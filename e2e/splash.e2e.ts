@@ -2,7 +2,7 @@
 // the app's splash takes over from the state reached, and Home follows the copy's first showing.
 import type { Page } from '@playwright/test';
 
-import { expect, takeErrors, test, TEXTS } from './fixtures';
+import { expect, seedStorage, takeErrors, test, TEXTS } from './fixtures';
 
 const HOME_CARD = TEXTS[0].card;
 // At its fastest the spring moves the scale by about 0.17 in a frame. The copy's CSS animation
@@ -169,4 +169,49 @@ test('a navigator bundle that fails to arrive is fetched again, and Home follows
   await expect(page.getByRole('button', { name: HOME_CARD })).toBeVisible({ timeout: 20_000 });
   expect(refused).toBeGreaterThanOrEqual(3);
   expect(takeErrors(consoleErrors, /ERR_CONNECTION_RESET/).length).toBeGreaterThan(0);
+});
+
+test.describe('while the splash shows, Home is fetched ahead', () => {
+  const HOME_FETCHES = {
+    chalisa: /\/images\/chalisa\.[0-9a-f]+\.webp$/,
+    baan: /\/images\/baan\.[0-9a-f]+\.webp$/,
+    aarti: /\/images\/aarti\.[0-9a-f]+\.webp$/,
+    boldFace: /\/devanagari-700\.[0-9a-f]+\.woff2$/,
+  };
+  const BACKDROPS = {
+    homeBg: /\/images\/home_bg\.[0-9a-f]+\.webp$/,
+    newBg: /\/images\/new_bg\.[0-9a-f]+\.webp$/,
+  };
+
+  /** The addresses fetched before Home could be drawn: its bundle is held until they are in. */
+  async function fetchedBeforeHome(page: Page, backdrop: RegExp) {
+    const urls: string[] = [];
+    page.on('request', (request) => urls.push(new URL(request.url()).pathname));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/AppNavigator-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    const wanted = [...Object.values(HOME_FETCHES), backdrop];
+    await expect
+      .poll(() => wanted.filter((re) => urls.some((u) => re.test(u))).length, { timeout: 10_000 })
+      .toBe(wanted.length);
+    await expect(page.getByRole('button', { name: HOME_CARD })).toHaveCount(0);
+    const before = [...urls];
+    release();
+    await expect(page.getByRole('button', { name: HOME_CARD })).toBeVisible({ timeout: 15_000 });
+    return before;
+  }
+
+  test('its card pictures, its bold face and the default backdrop', async ({ page }) => {
+    const urls = await fetchedBeforeHome(page, BACKDROPS.homeBg);
+    expect(urls.some((u) => BACKDROPS.newBg.test(u))).toBe(false);
+  });
+
+  test('the backdrop the user chose', async ({ page }) => {
+    await seedStorage(page, { backgroundImage: 'newBg' });
+    await fetchedBeforeHome(page, BACKDROPS.newBg);
+  });
 });

@@ -9,12 +9,13 @@ import {
 
 import { useScreenAwake } from '#/platform/keepAwake';
 import { NetworkProvider } from '#/state/NetworkProvider';
-import { SettingsProvider } from '#/state/SettingsProvider';
+import { SettingsProvider, useSettings } from '#/state/SettingsProvider';
 import { ThemeProvider } from '#/state/ThemeProvider';
 import { StatusBarInset } from '#/app/AppStatusBar';
 import { setUpCatalogue } from '#/app/catalogue';
 import { installFocusRing } from '#/app/focusRing';
 import { loadFonts } from '#/app/fonts';
+import { warmUpBackdrop, warmUpHome } from '#/app/homeWarmup';
 import { holdNativeSplash, startNativeSplashLimit } from '#/app/nativeSplash';
 import { loadNavigator } from '#/app/navigatorLoader';
 import { OrientationLock } from '#/app/OrientationLock';
@@ -25,6 +26,7 @@ holdNativeSplash();
 const catalogue = setUpCatalogue();
 loadFonts();
 installFocusRing();
+void warmUpHome();
 
 // On the web the navigator comes in a bundle of its own, fetched at once and run while the
 // splash shows.
@@ -55,6 +57,15 @@ function useNavigatorLoaded() {
   return loaded;
 }
 
+/** Fetches the backdrop Home will draw: the default at first, the stored choice once read. */
+function BackdropWarmup() {
+  const { backgroundImage } = useSettings();
+  useEffect(() => {
+    void warmUpBackdrop(backgroundImage);
+  }, [backgroundImage]);
+  return null;
+}
+
 export function App() {
   useScreenAwake();
   const [showSplash, setShowSplash] = useState(true);
@@ -75,6 +86,7 @@ export function App() {
             <SettingsProvider>
               <SafeAreaView style={styles.fill}>
                 <OrientationLock />
+                <BackdropWarmup />
                 {!showNavigator || !LoadedNavigator ? (
                   <SplashScreen onFinish={handleSplashFinish} />
                 ) : (

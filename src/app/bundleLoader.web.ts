@@ -2,6 +2,8 @@
 // bundles that import() splits off. Expo's own entry would install its loader; this app registers
 // itself without that entry, so it brings its own: a script element per bundle, as Expo's does.
 
+import { inNextTask } from '#/app/nextTask';
+
 type Loader = (path: string) => Promise<void>;
 
 const pending = new Map<string, Promise<void>>();
@@ -14,7 +16,7 @@ const loadBundle: Loader = (path) => {
     script.src = path;
     script.async = true;
     // The bundle's modules start in a task of their own, not in the one that ran its script.
-    script.onload = () => setTimeout(resolve, 0);
+    script.onload = () => inNextTask(resolve);
     script.onerror = () => {
       // Gone from the page and the list, so a later attempt fetches afresh.
       script.remove();

@@ -1,6 +1,11 @@
 // Loaded on every platform: Platform and expo-device both answer on Android, iOS and the web.
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+type DeviceModule = typeof import('expo-device');
+// Required when a mail is written, not at start: in the browser expo-device parses the user
+// agent as it loads, work the start of the app has no use for.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const device = (): DeviceModule => require('expo-device') as DeviceModule;
 
 export type DeviceIdentity = {
   /** Platform.OS: "android", "ios", "web", … */
@@ -12,6 +17,7 @@ export type DeviceIdentity = {
 
 /** The values as the platform reports them, unchanged; a missing value is empty text. */
 export function getDeviceIdentity(): DeviceIdentity {
+  const Device = device();
   return {
     systemName: Platform.OS,
     // expo-device gives the release a person knows ("14", "17.4"); Platform.Version is the
