@@ -14,12 +14,16 @@ export const webp = (svg, file, quality, extra = {}) => ({
   encode: (img) => img.webp({ quality, effort: 6, smartSubsample: true, ...extra }),
 });
 
-// Icons are opaque: launchers and browsers show any transparency on their own colour.
-export const png = (svg, file) => ({
+// Icons are opaque: launchers and browsers show any transparency on their own colour. The web's
+// icons go as 256-colour pictures: browsers fetch them with the page, and dithered they look the
+// same at a third of the bytes.
+export const png = (svg, file, { palette = false } = {}) => ({
   file,
   svg,
   encode: (img) =>
-    img.flatten({ background: C.orange }).png({ compressionLevel: 9, palette: false }),
+    img
+      .flatten({ background: C.orange })
+      .png({ compressionLevel: 9, palette, ...(palette ? { quality: 100, dither: 1 } : {}) }),
 });
 
 // Layers a platform composes over its own colour (adaptive icons, splash emblems) keep their

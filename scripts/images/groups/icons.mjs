@@ -32,8 +32,8 @@ export default {
   jobs: [
     webp(logoSvg, 'hanuman_logo.webp', 86, { alphaQuality: 90 }),
     png(() => iconSvg(1024, 0.66), 'icon.png'),
-    png(() => iconSvg(512, 0.7), 'icon-512.png'),
-    png(() => iconSvg(192, 0.78), 'icon-192.png'),
+    png(() => iconSvg(512, 0.7), 'icon-512.png', { palette: true }),
+    png(() => iconSvg(192, 0.78), 'icon-192.png', { palette: true }),
     png(() => iconSvg(48, 0.98), 'favicon.png'),
   ],
 };
