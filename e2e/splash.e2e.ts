@@ -24,13 +24,18 @@ function recordFrames(homeCard: string) {
   };
   const frames: Frame[] = [];
   const state = { frames, copyStart: null as number | null, homeAt: null as number | null };
-  // The moment Home's card is put in, on the clock of the app's timer.
+  // Home is put in hidden while the splash shows; it counts once it can be seen.
+  const cardShown = () =>
+    [...document.querySelectorAll(`[role="button"][aria-label="${homeCard}"]`)].some((el) =>
+      el.checkVisibility(),
+    );
+  // The moment Home's card is shown, on the clock of the app's timer.
   new MutationObserver((_, observer) => {
-    if (document.querySelector(`[role="button"][aria-label="${homeCard}"]`)) {
+    if (cardShown()) {
       state.homeAt = performance.now();
       observer.disconnect();
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true });
   (window as unknown as { __splash: typeof state }).__splash = state;
   const tick = (t: number) => {
     const copyLogo = document.querySelector('#prepaint .pp-logo');
@@ -39,9 +44,7 @@ function recordFrames(homeCard: string) {
       if (typeof start === 'number') state.copyStart = start;
     }
     const appLogo = document.querySelector('[data-testid="splash"] [role="img"]')?.parentElement;
-    const home = [...document.querySelectorAll('[role="button"]')].some(
-      (el) => el.getAttribute('aria-label') === homeCard,
-    );
+    const home = cardShown();
     frames.push({ t, copy: look(copyLogo), app: look(appLogo), home });
     if (!home) requestAnimationFrame(tick);
   };
@@ -214,4 +217,24 @@ test.describe('while the splash shows, Home is fetched ahead', () => {
     await seedStorage(page, { backgroundImage: 'newBg' });
     await fetchedBeforeHome(page, BACKDROPS.newBg);
   });
+});
+
+test('Home is drawn hidden behind the splash: no tap, Tab or screen reader reaches it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const card = page.locator(`[role="button"][aria-label="${HOME_CARD}"]`);
+  await card.waitFor({ state: 'attached', timeout: 10_000 });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(await card.evaluate((el) => el.checkVisibility())).toBe(false);
+  await expect(page.getByRole('button', { name: HOME_CARD })).toHaveCount(0);
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  expect(
+    await page.evaluate(
+      (label) => document.activeElement?.closest(`[aria-label="${label}"]`) ?? null,
+      HOME_CARD,
+    ),
+  ).toBeNull();
+  await expect(page.getByRole('button', { name: HOME_CARD })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Activity, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import {
@@ -7,6 +7,7 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
+import { isWeb } from '#/platform/detection';
 import { useScreenAwake } from '#/platform/keepAwake';
 import { NetworkProvider } from '#/state/NetworkProvider';
 import { SettingsProvider, useSettings } from '#/state/SettingsProvider';
@@ -89,9 +90,14 @@ export function App() {
                 <BackdropWarmup />
                 {!showNavigator || !LoadedNavigator ? (
                   <SplashScreen onFinish={handleSplashFinish} />
-                ) : (
-                  <LoadedNavigator />
-                )}
+                ) : null}
+                {/* In the browser Home is drawn, hidden, in the splash's idle moments, so the
+                    switch only has to show it. */}
+                {LoadedNavigator && (showNavigator || isWeb) ? (
+                  <Activity mode={showNavigator ? 'visible' : 'hidden'}>
+                    <LoadedNavigator />
+                  </Activity>
+                ) : null}
               </SafeAreaView>
               <StatusBarInset />
             </SettingsProvider>
