@@ -180,6 +180,7 @@ test.describe('while the splash shows, Home is fetched ahead', () => {
     baan: /\/images\/baan\.[0-9a-f]+\.webp$/,
     aarti: /\/images\/aarti\.[0-9a-f]+\.webp$/,
     boldFace: /\/devanagari-700\.[0-9a-f]+\.woff2$/,
+    iconFace: /\/icons\.[0-9a-f]+\.ttf$/,
   };
   const BACKDROPS = {
     homeBg: /\/images\/home_bg\.[0-9a-f]+\.webp$/,
@@ -208,7 +209,7 @@ test.describe('while the splash shows, Home is fetched ahead', () => {
     return before;
   }
 
-  test('its card pictures, its bold face and the default backdrop', async ({ page }) => {
+  test('its card pictures, its two faces and the default backdrop', async ({ page }) => {
     const urls = await fetchedBeforeHome(page, BACKDROPS.homeBg);
     expect(urls.some((u) => BACKDROPS.newBg.test(u))).toBe(false);
   });

@@ -1,5 +1,5 @@
 // Loaded in the browser. While the start bundle runs and the splash shows, the network would
-// sit idle until Home asks for its pictures and its bold face; asked for now, they are in the
+// sit idle until Home asks for its pictures and faces; asked for now, they are in the
 // browser's cache when Home first draws, and Home appears whole.
 import { Image } from 'react-native';
 
@@ -10,19 +10,41 @@ import { assetsImg, type BackgroundKey, type ImageRef } from '#/content/images';
 
 // A card title's letters, to make the browser fetch the face that draws them.
 const CARD_TITLE_SAMPLE = 'श्री';
+// The icon face is declared only when the first icon draws, so it is asked for by address.
+const ICON_FACE: unknown = require('#/assets/fonts/icons.ttf');
 
 const asked = new Set<string>();
 
+/** The address the export gave a bundled file: pictures come as `{ uri }`, fonts as text. */
+function uriOf(ref: unknown): string | null {
+  if (typeof ref === 'string') return ref;
+  if (ref && typeof ref === 'object' && 'uri' in ref && typeof ref.uri === 'string') return ref.uri;
+  return null;
+}
+
 /** Fetches each picture once; a failure costs nothing, as Home asks again when it draws. */
 function prefetch(refs: ImageRef[]): Promise<unknown> {
-  const uris = refs
-    .map((ref) => (ref && typeof ref === 'object' && 'uri' in ref ? ref.uri : null))
-    .filter((uri): uri is string => typeof uri === 'string' && !asked.has(uri));
+  const uris = refs.map(uriOf).filter((uri): uri is string => uri !== null && !asked.has(uri));
   for (const uri of uris) asked.add(uri);
   return Promise.allSettled(uris.map((uri) => Image.prefetch(uri)));
 }
 
+/** A font file fetched the way its face will ask for it (anonymous CORS), so the face reuses it. */
+function preloadFace(ref: unknown): void {
+  const href = uriOf(ref);
+  if (!href || typeof document === 'undefined' || asked.has(href)) return;
+  asked.add(href);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = 'font/ttf';
+  link.crossOrigin = 'anonymous';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
 export async function warmUpHome(): Promise<void> {
+  preloadFace(ICON_FACE);
   const face =
     typeof document !== 'undefined' && document.fonts
       ? document.fonts.load(`bold 16px ${fonts.bold.fontFamily}`, CARD_TITLE_SAMPLE)
