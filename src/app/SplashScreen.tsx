@@ -33,8 +33,10 @@ export function SplashScreen({ onFinish }: Props) {
   // The first showing may already have begun in the shell's pre-painted copy of the splash; the
   // first frame then draws the logo where the copy has it.
   const [copyShownAt] = useState(prepaintShownAt);
-  const [opacity] = useState(() => new Animated.Value(logoStart(copyShownAt).opacity));
-  const [scale] = useState(() => new Animated.Value(logoStart(copyShownAt).scale));
+  const [{ opacity, scale }] = useState(() => {
+    const start = logoStart(copyShownAt);
+    return { opacity: new Animated.Value(start.opacity), scale: new Animated.Value(start.scale) };
+  });
 
   // fetchVersion: the answer is stored only if the screen is still there.
   useEffect(() => {

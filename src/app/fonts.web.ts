@@ -1,11 +1,14 @@
 // Loaded on the web, as subset WOFF2 faces; Android and iOS load fonts.ts.
 import type { TextStyle } from 'react-native';
 
+import { assetAddress } from '#/app/assetAddress';
 import type { FontsSeam } from '#/app/fonts.types';
 
 const FAMILY = 'Stavora Devanagari';
 
 let injected = false;
+
+const assetUri = (src: unknown): string => assetAddress(src) ?? String(src);
 
 /**
  * Declares both weights under one family so the browser picks the real bold face instead of
@@ -24,12 +27,6 @@ export function loadFonts(): Promise<void> {
     document.head.appendChild(style);
   }
   return Promise.resolve();
-}
-
-function assetUri(src: unknown): string {
-  if (typeof src === 'string') return src;
-  if (src && typeof src === 'object' && 'uri' in src) return String((src as { uri: string }).uri);
-  return String(src);
 }
 
 const stack = `'${FAMILY}', system-ui, sans-serif`;

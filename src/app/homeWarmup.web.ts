@@ -3,6 +3,7 @@
 // browser's cache when Home first draws, and Home appears whole.
 import { Image } from 'react-native';
 
+import { assetAddress } from '#/app/assetAddress';
 import { fonts } from '#/app/fonts';
 import type { HomeWarmupSeam } from '#/app/homeWarmup.types';
 import { cardData } from '#/content/cards';
@@ -15,23 +16,18 @@ const ICON_FACE: unknown = require('#/assets/fonts/icons.ttf');
 
 const asked = new Set<string>();
 
-/** The address the export gave a bundled file: pictures come as `{ uri }`, fonts as text. */
-function uriOf(ref: unknown): string | null {
-  if (typeof ref === 'string') return ref;
-  if (ref && typeof ref === 'object' && 'uri' in ref && typeof ref.uri === 'string') return ref.uri;
-  return null;
-}
-
 /** Fetches each picture once; a failure costs nothing, as Home asks again when it draws. */
 function prefetch(refs: ImageRef[]): Promise<unknown> {
-  const uris = refs.map(uriOf).filter((uri): uri is string => uri !== null && !asked.has(uri));
+  const uris = refs
+    .map(assetAddress)
+    .filter((uri): uri is string => uri !== null && !asked.has(uri));
   for (const uri of uris) asked.add(uri);
   return Promise.allSettled(uris.map((uri) => Image.prefetch(uri)));
 }
 
 /** A font file fetched the way its face will ask for it (anonymous CORS), so the face reuses it. */
 function preloadFace(ref: unknown): void {
-  const href = uriOf(ref);
+  const href = assetAddress(ref);
   if (!href || typeof document === 'undefined' || asked.has(href)) return;
   asked.add(href);
   const link = document.createElement('link');
