@@ -2,6 +2,43 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The floors of src/, top first: a folder imports only from the folders below it. content and
+// platform share the ground floor and do not import each other.
+const floors = [
+  ['app', ['app']],
+  ['web', ['app', 'web']],
+  ['screens', ['app', 'web', 'screens']],
+  ['ui', ['app', 'web', 'screens', 'ui']],
+  ['state', ['app', 'web', 'screens', 'ui', 'state']],
+  ['content', ['app', 'web', 'screens', 'ui', 'state', 'content', 'platform']],
+  ['platform', ['app', 'web', 'screens', 'ui', 'state', 'content', 'platform']],
+];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+function restricted(folder, above, { tests }) {
+  const groups = above.filter((f) => f !== folder).map((f) => `\\#/${f}/*`);
+  const patterns = [
+    { group: ['../*', '../**'], message: 'Import through the #/ alias.' },
+    ...(groups.length
+      ? [{ group: groups, message: `src/${folder} may import only from the floors below it.` }]
+      : []),
+  ];
+  if (!tests) patterns.push({ group: ['\\#/test/*'], message: 'Test helpers are for tests only.' });
+  return { patterns };
+}
+
+const floorRules = floors.flatMap(([folder, above]) => [
+  {
+    files: [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', restricted(folder, above, { tests: false })] },
+  },
+  {
+    files: TESTS.map((t) => `src/${folder}/${t}`),
+    rules: { 'no-restricted-imports': ['error', restricted(folder, above, { tests: true })] },
+  },
+]);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,13 +50,30 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-require-imports': [
         'error',
-        { allow: ['\\.(webp|png|ttf|woff2)$', '\\.json$'] },
+        { allow: ['\\.(webp|png|svg|ttf|woff2)$', '\\.json$'] },
       ],
     },
   },
   {
+    // Node's own modules, other packages, the app's own modules through #/, then relative paths.
+    files: ['**/*.ts', '**/*.tsx', '**/*.mjs', '**/*.js'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '#/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          distinctGroup: false,
+        },
+      ],
+    },
+  },
+  ...floorRules,
+  {
     // jest.mock factories are hoisted above imports, so they must use require().
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.ts', ...TESTS],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

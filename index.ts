@@ -1,10 +1,10 @@
 // Before any module that may ask for a split-off bundle.
-import '#/app/bundleLoader';
+import '#/web/bundleLoader';
 
 import { AppRegistry, Platform } from 'react-native';
 
 import { appIdentity } from '#/app/identity';
-import { inNextTask } from '#/app/nextTask';
+import { inNextTask } from '#/web/nextTask';
 
 type AppModule = typeof import('#/app/App');
 // A require, not an import, so the web can run the app's modules a task after the UI kit's.

@@ -13,10 +13,10 @@ import { HomeScreen } from '#/screens/HomeScreen';
 import { MeaningScreen } from '#/screens/MeaningScreen';
 import { SettingsScreen } from '#/screens/SettingsScreen';
 import { useTheme } from '#/state/ThemeProvider';
-import { AppStatusBar } from '#/app/AppStatusBar';
-import { useBrowserBack } from '#/app/browserBack';
-import { coveredScreenLayout } from '#/app/coveredScreen';
-import type { RootStackParamList } from '#/app/navigation';
+import { AppStatusBar } from '#/ui/AppStatusBar';
+import { useBrowserBack } from '#/web/browserBack';
+import { coveredScreenLayout } from '#/web/coveredScreen';
+import type { RootStackParamList } from '#/screens/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

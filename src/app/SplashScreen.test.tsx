@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { useNativeDriver } from '#/platform/nativeDriver';
-
 import { installFakeStore } from '#/test/fakeStore';
 import { ThemeSwitch } from '#/test/ThemeSwitch';
 import { ThemeProvider } from '#/state/ThemeProvider';

@@ -15,7 +15,7 @@ import {
   SPLASH_LOGO_SIZE,
   VERSION_PREFIX,
 } from '#/app/splashMotion';
-import { Emblem } from '#/app/Emblem';
+import { Emblem } from '#/ui/Emblem';
 import { assetsImg } from '#/content/images';
 import { releaseNativeSplash } from '#/app/nativeSplash';
 import { fetchAppVersion } from '#/platform/appVersion';

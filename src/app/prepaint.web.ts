@@ -1,5 +1,5 @@
 // Loaded on the web, where index.html paints a copy of the splash before the bundle runs.
-import type { PrepaintSeam } from '#/app/prepaint.types';
+import type { PrepaintSeam } from '#/app/prepaint';
 import { PREPAINT_ID, PREPAINT_LOGO_CLASS } from '#/app/splashMotion';
 
 /** The start of the pre-painted logo's animation: the frame in which the copy first showed. */

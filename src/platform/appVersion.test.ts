@@ -11,7 +11,7 @@ jest.mock('expo-application', () => ({
     return mockNativeVersion;
   },
 }));
-jest.mock('#/app/buildSettings', () => ({ configVersion: '3.4.5' }));
+jest.mock('#/platform/buildSettings', () => ({ configVersion: '3.4.5' }));
 
 describe.each([
   ['native, with a native version', nativeVersion, '2.0.1', '2.0.1'],

@@ -1,7 +1,7 @@
 // Loaded on Android and iOS; the web loads appVersion.web.ts.
 import { nativeApplicationVersion } from 'expo-application';
 
-import { configVersion } from '#/app/buildSettings';
+import { configVersion } from '#/platform/buildSettings';
 import type { AppVersionSeam } from '#/platform/appVersion.types';
 
 export function getAppVersion(): string {

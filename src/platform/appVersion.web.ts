@@ -1,5 +1,5 @@
 // Loaded on the web, which has no native version; Android and iOS load appVersion.ts.
-import { configVersion } from '#/app/buildSettings';
+import { configVersion } from '#/platform/buildSettings';
 import type { AppVersionSeam } from '#/platform/appVersion.types';
 
 export function getAppVersion(): string {

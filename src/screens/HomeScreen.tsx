@@ -1,18 +1,18 @@
 import { memo, useCallback, useDeferredValue } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppStatusBar } from '#/app/AppStatusBar';
-import { fonts } from '#/app/fonts';
-import { useAppNavigation } from '#/app/navigation';
+import { AppStatusBar } from '#/ui/AppStatusBar';
+import { fonts } from '#/ui/fonts';
+import { useAppNavigation } from '#/screens/routes';
 import { cardData, type Card } from '#/content/cards';
-import { Emblem } from '#/app/Emblem';
+import { Emblem } from '#/ui/Emblem';
 import type { ContentType } from '#/content/types';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
-import { BackgroundContainer } from '#/screens/BackgroundContainer';
-import { Header } from '#/screens/Header';
+import { BackgroundContainer } from '#/ui/BackgroundContainer';
+import { Header } from '#/ui/Header';
 import { fixedColors, space } from '#/state/tokens';
-import { hasDevanagari, hindi, LangText } from '#/screens/language';
+import { hasDevanagari, hindi, LangText } from '#/ui/language';
 
 const keyOf = (card: Card) => String(card.id);
 

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '#/app/fonts';
-import type { ScreenProps } from '#/app/navigation';
+import { fonts } from '#/ui/fonts';
+import type { ScreenProps } from '#/screens/routes';
 import { isHindi, meaningTitle, pairedSections } from '#/content/sectionPlan';
 import type { PairedLine, Section } from '#/content/types';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
-import { BackgroundContainer } from '#/screens/BackgroundContainer';
-import { Header } from '#/screens/Header';
+import { BackgroundContainer } from '#/ui/BackgroundContainer';
+import { Header } from '#/ui/Header';
 import { keyboardScrollProps } from '#/screens/keyboardScroll';
 import { space } from '#/state/tokens';
-import { hindi, LangText } from '#/screens/language';
+import { hindi, LangText } from '#/ui/language';
 
 // One record, so sections, title and the loading flag always change in the same drawing.
 type Content = { loading: boolean; title: string; sections: Section<PairedLine>[] };

@@ -8,7 +8,7 @@ import type { FakeStore } from '#/test/fakeStore';
 import { navigation, renderScreen, settle } from '#/test/renderScreen';
 import { roleInventory } from '#/test/roleInventory';
 
-jest.mock('#/app/buildSettings', () => require('#/test/buildSettings'));
+jest.mock('#/platform/buildSettings', () => require('#/test/buildSettings'));
 jest.mock('#/platform/appVersion', () => ({ getAppVersion: jest.fn(() => '2.4.1') }));
 // The address builders stay real, so the rows are checked against the addresses themselves.
 jest.mock('#/screens/outbound', () => ({

@@ -11,18 +11,18 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { fonts } from '#/app/fonts';
-import { Icon } from '#/app/Icon';
-import { useAppNavigation } from '#/app/navigation';
+import { fonts } from '#/ui/fonts';
+import { Icon } from '#/ui/Icon';
+import { useAppNavigation } from '#/screens/routes';
 import { assetsImg, type BackgroundKey } from '#/content/images';
 import type { Palette } from '#/state/palettes';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
 import { getAppVersion } from '#/platform/appVersion';
 import { isWeb } from '#/platform/detection';
-import { BackgroundContainer } from '#/screens/BackgroundContainer';
-import { Header } from '#/screens/Header';
-import { IconButton } from '#/screens/IconButton';
+import { BackgroundContainer } from '#/ui/BackgroundContainer';
+import { Header } from '#/ui/Header';
+import { IconButton } from '#/ui/IconButton';
 import {
   openFeedback,
   openLink,

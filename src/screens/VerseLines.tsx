@@ -2,9 +2,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts } from '#/app/fonts';
+import { fonts } from '#/ui/fonts';
 import { space } from '#/state/tokens';
-import { hindi } from '#/screens/language';
+import { hindi } from '#/ui/language';
 import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
 const lineSpacing = space.compact;

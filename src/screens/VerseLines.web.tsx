@@ -1,7 +1,7 @@
 // Loaded on the web; Android and iOS load VerseLines.tsx.
 import { memo, type CSSProperties } from 'react';
 
-import { fonts } from '#/app/fonts';
+import { fonts } from '#/ui/fonts';
 import { space } from '#/state/tokens';
 import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 

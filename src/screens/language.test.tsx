@@ -4,38 +4,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { pairedSections } from '#/content/sectionPlan';
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { HomeScreen } from '#/screens/HomeScreen';
-import { hasDevanagari, languageParts } from '#/screens/language';
 import { MeaningScreen } from '#/screens/MeaningScreen';
 import { SettingsScreen } from '#/screens/SettingsScreen';
 import { renderScreen } from '#/test/renderScreen';
 import { textOf } from '#/test/roleInventory';
+import { hasDevanagari } from '#/ui/language';
 
 jest.mock('#/platform/nativeDriver', () => ({ useNativeDriver: false }));
-
-describe('languageParts', () => {
-  const hi = (text: string) => ({ text, hindi: true });
-  const en = (text: string) => ({ text, hindi: false });
-
-  it.each([
-    ['॥ श्री Stavora ॥', [hi('॥ श्री Stavora ॥')]],
-    // A Latin name inside a Hindi title stays Hindi.
-    ['श्री Stavora', [hi('श्री Stavora')]],
-    ['श्री Stavora - हिंदी अर्थ', [hi('श्री Stavora - हिंदी अर्थ')]],
-    ['श्री बजरंग बाण - English Meaning', [hi('श्री बजरंग बाण'), en(' - English Meaning')]],
-    ['अर्थ देखें / View Meaning', [hi('अर्थ देखें'), en(' / View Meaning')]],
-    ['View / अर्थ', [en('View / '), hi('अर्थ')]],
-    ['Meaning in English', [en('Meaning in English')]],
-    ['a-b / c', [en('a-b / c')]],
-    ['', []],
-  ])('%j', (text, parts) => {
-    expect(languageParts(text)).toEqual(parts);
-    expect(
-      languageParts(text)
-        .map((p) => p.text)
-        .join(''),
-    ).toBe(text);
-  });
-});
 
 /** The language an element is read in: its own, else the nearest one set around it. */
 function languageOf(node: ReactTestInstance, prop: 'lang' | 'accessibilityLanguage') {

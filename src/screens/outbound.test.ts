@@ -18,7 +18,7 @@ import {
   wellFormed,
 } from '#/screens/outbound';
 
-jest.mock('#/app/buildSettings', () => require('#/test/buildSettings'));
+jest.mock('#/platform/buildSettings', () => require('#/test/buildSettings'));
 jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('#/platform/deviceIdentity', () => ({ getDeviceIdentity: jest.fn() }));
 jest.mock('#/platform/inAppBrowser', () => ({ isAvailable: jest.fn(), open: jest.fn() }));

@@ -1,5 +1,5 @@
 // Loaded on every platform: the actions that leave the app, over the seams of src/platform.
-import { buildSettings } from '#/app/buildSettings';
+import { buildSettings } from '#/platform/buildSettings';
 import { showAlert } from '#/platform/alert';
 import { getDeviceIdentity, type DeviceIdentity } from '#/platform/deviceIdentity';
 import * as inAppBrowser from '#/platform/inAppBrowser';

@@ -1,11 +1,11 @@
 import { memo, useRef } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fonts } from '#/app/fonts';
+import { fonts } from '#/ui/fonts';
 import type { MeaningLanguage } from '#/content/types';
 import type { Palette } from '#/state/palettes';
 import { fixedColors, space } from '#/state/tokens';
-import { hindi, LangText } from '#/screens/language';
+import { hindi, LangText } from '#/ui/language';
 
 const MENU_TITLE_ID = 'meaning-menu-title';
 

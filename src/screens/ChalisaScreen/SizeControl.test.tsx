@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Icon } from '#/app/Icon';
+import { Icon } from '#/ui/Icon';
 import { SizeControl } from '#/screens/ChalisaScreen/SizeControl';
 
 async function renderPill(fontSize = 16) {

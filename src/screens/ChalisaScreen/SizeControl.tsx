@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '#/app/fonts';
+import { fonts } from '#/ui/fonts';
 import { PILL_HEIGHT, PILL_WIDTH } from '#/screens/ChalisaScreen/floatingControls';
-import { IconButton } from '#/screens/IconButton';
+import { IconButton } from '#/ui/IconButton';
 import { fixedColors, space } from '#/state/tokens';
 
 // The pill keeps its size, so its number grows only as far as two digits still fit in it.

@@ -1,21 +1,21 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fonts } from '#/app/fonts';
-import type { ScreenProps } from '#/app/navigation';
+import { fonts } from '#/ui/fonts';
+import type { ScreenProps } from '#/screens/routes';
 import { textTitle, verseSections } from '#/content/sectionPlan';
 import type { Section, VerseLine } from '#/content/types';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
-import { BackgroundContainer } from '#/screens/BackgroundContainer';
+import { BackgroundContainer } from '#/ui/BackgroundContainer';
 import { EDGE, endSpace, FAB_SIZE, fabBottom } from '#/screens/ChalisaScreen/floatingControls';
 import { MeaningMenu } from '#/screens/ChalisaScreen/MeaningMenu';
 import { SizeControl } from '#/screens/ChalisaScreen/SizeControl';
 import { useMeaningMenu } from '#/screens/ChalisaScreen/useMeaningMenu';
-import { Header } from '#/screens/Header';
-import { IconButton } from '#/screens/IconButton';
+import { Header } from '#/ui/Header';
+import { IconButton } from '#/ui/IconButton';
 import { keyboardScrollProps } from '#/screens/keyboardScroll';
-import { LangText } from '#/screens/language';
+import { LangText } from '#/ui/language';
 import { getLineHeight } from '#/screens/lineHeight';
 import { VerseLines } from '#/screens/VerseLines';
 import { fixedColors, space } from '#/state/tokens';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
-import type { ScreenProps } from '#/app/navigation';
+import type { ScreenProps } from '#/screens/routes';
 import type { ContentType, MeaningLanguage } from '#/content/types';
 import { useNativeDriver } from '#/platform/nativeDriver';
 

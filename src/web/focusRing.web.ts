@@ -1,5 +1,5 @@
 // Loaded on the web, where the app draws its own focus ring; Android and iOS load focusRing.ts.
-import type { FocusRingSeam } from '#/app/focusRing.types';
+import type { FocusRingSeam } from '#/web/focusRing';
 import { fixedColors } from '#/state/tokens';
 
 const CONTROLS = [

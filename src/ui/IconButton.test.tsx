@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Icon } from '#/app/Icon';
-import { IconButton, type IconButtonProps } from '#/screens/IconButton';
+import { Icon } from '#/ui/Icon';
+import { IconButton, type IconButtonProps } from '#/ui/IconButton';
 
 async function renderButton(props: Partial<IconButtonProps> = {}) {
   const onPress = jest.fn();

@@ -3,9 +3,9 @@
 // browser's cache when Home first draws, and Home appears whole.
 import { Image } from 'react-native';
 
-import { assetAddress } from '#/app/assetAddress';
-import { fonts } from '#/app/fonts';
-import type { HomeWarmupSeam } from '#/app/homeWarmup.types';
+import { assetAddress } from '#/platform/assetAddress';
+import { fonts } from '#/ui/fonts';
+import type { HomeWarmupSeam } from '#/web/homeWarmup';
 import { cardData } from '#/content/cards';
 import { assetsImg, type BackgroundKey, type ImageRef } from '#/content/images';
 

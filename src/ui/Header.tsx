@@ -8,13 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '#/app/fonts';
-import type { IconName } from '#/app/Icon';
+import { fonts } from '#/ui/fonts';
+import type { IconName } from '#/ui/Icon';
 import { isWeb } from '#/platform/detection';
 import { useTheme } from '#/state/ThemeProvider';
-import { IconButton } from '#/screens/IconButton';
+import { IconButton } from '#/ui/IconButton';
 import { space } from '#/state/tokens';
-import { LangText } from '#/screens/language';
+import { LangText } from '#/ui/language';
 
 export type HeaderOptions = {
   title?: string;

@@ -2,7 +2,7 @@
 import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-import type { FontsSeam } from '#/app/fonts.types';
+import type { FontsSeam } from '#/ui/fonts.types';
 
 const REGULAR = 'NotoSansDevanagari_400Regular';
 const BOLD = 'NotoSansDevanagari_700Bold';

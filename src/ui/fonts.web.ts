@@ -1,8 +1,8 @@
 // Loaded on the web, as subset WOFF2 faces; Android and iOS load fonts.ts.
 import type { TextStyle } from 'react-native';
 
-import { assetAddress } from '#/app/assetAddress';
-import type { FontsSeam } from '#/app/fonts.types';
+import { assetAddress } from '#/platform/assetAddress';
+import type { FontsSeam } from '#/ui/fonts.types';
 
 const FAMILY = 'Stavora Devanagari';
 

@@ -7,7 +7,7 @@ import { assetsImg } from '#/content/images';
 import { installFakeStore } from '#/test/fakeStore';
 import { SettingsProvider, useSettings } from '#/state/SettingsProvider';
 import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
-import { BackgroundContainer } from '#/screens/BackgroundContainer';
+import { BackgroundContainer } from '#/ui/BackgroundContainer';
 
 function Controls() {
   const { toggleTheme } = useTheme();

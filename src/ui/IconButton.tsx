@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon, type IconName } from '#/app/Icon';
+import { Icon, type IconName } from '#/ui/Icon';
 
 export type IconButtonProps = {
   icon: IconName;

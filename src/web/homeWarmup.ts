@@ -1,6 +1,13 @@
 // Loaded on Android and iOS: pictures and fonts ship inside the app, so Home has nothing to fetch.
-import type { HomeWarmupSeam } from '#/app/homeWarmup.types';
+// The web loads homeWarmup.web.ts, which holds to the type below.
 import type { BackgroundKey } from '#/content/images';
+
+export type HomeWarmupSeam = {
+  /** Starts fetching Home's card pictures and the face of their titles, without waiting for Home. */
+  warmUpHome(): Promise<void>;
+  /** Starts fetching a backdrop picture, once per picture. */
+  warmUpBackdrop(key: BackgroundKey): Promise<void>;
+};
 
 export const warmUpHome = async (): Promise<void> => {};
 export const warmUpBackdrop = async (_key: BackgroundKey): Promise<void> => {};

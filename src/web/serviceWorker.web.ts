@@ -1,5 +1,5 @@
 // Loaded on the web: the worker keeps the app and its texts available without a network.
-import type { ServiceWorkerSeam } from '#/app/serviceWorker.types';
+import type { ServiceWorkerSeam } from '#/web/serviceWorker';
 
 const WORKER_URL = '/sw.js';
 

@@ -2,7 +2,7 @@
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import type { BrowserBackRef, BrowserBackResult, BrowserBackSeam } from '#/app/browserBack.types';
+import type { BrowserBackRef, BrowserBackResult, BrowserBackSeam } from '#/web/browserBack';
 
 type Entry = { stavoraDepth?: unknown };
 
