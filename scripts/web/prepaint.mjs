@@ -11,7 +11,7 @@ export const SPLASH = {
   background: brand.background,
   footerColor: fixedColors.splashFooter,
   footerSize: motion.SPLASH_FOOTER_SIZE,
-  footerBottom: space.wide,
+  footerBottom: space[20],
   footerShadow: `0px 1px 3px ${fixedColors.textHalo}`,
   logoSize: motion.SPLASH_LOGO_SIZE,
   upperLine: motion.VERSION_PREFIX,

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logoBox: { width: SPLASH_LOGO_SIZE, height: SPLASH_LOGO_SIZE },
   logo: { width: SPLASH_LOGO_SIZE, height: SPLASH_LOGO_SIZE },
-  footer: { position: 'absolute', bottom: space.wide, left: 0, right: 0, alignItems: 'center' },
+  footer: { position: 'absolute', bottom: space[20], left: 0, right: 0, alignItems: 'center' },
   // A dark halo keeps the grey lines legible over the warm foot of the picture.
   footerText: {
     fontSize: SPLASH_FOOTER_SIZE,

@@ -11,7 +11,7 @@ import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
 import { BackgroundContainer } from '#/ui/BackgroundContainer';
 import { Header } from '#/ui/Header';
-import { fixedColors, space } from '#/state/tokens';
+import { fixedColors, radii, space } from '#/state/tokens';
 import { hasDevanagari, hindi, LangText } from '#/ui/language';
 
 const keyOf = (card: Card) => String(card.id);
@@ -90,9 +90,9 @@ const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent' },
   logo: { width: '90%', height: 60, alignSelf: 'center' },
   list: { flex: 1 },
-  listContent: { padding: space.regular, gap: space.regular },
+  listContent: { padding: space[16], gap: space[16] },
   card: {
-    borderRadius: 12,
+    borderRadius: radii[12],
     overflow: 'hidden',
     elevation: 3,
     shadowColor: fixedColors.shadow,
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingVertical: space.small,
-    paddingHorizontal: space.medium,
+    paddingVertical: space[8],
+    paddingHorizontal: space[12],
     backgroundColor: fixedColors.cardStrip,
     alignItems: 'center',
   },

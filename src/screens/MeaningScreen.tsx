@@ -10,7 +10,7 @@ import { useTheme } from '#/state/ThemeProvider';
 import { BackgroundContainer } from '#/ui/BackgroundContainer';
 import { Header } from '#/ui/Header';
 import { keyboardScrollProps } from '#/screens/keyboardScroll';
-import { space } from '#/state/tokens';
+import { fontSizes, lineHeights, space } from '#/state/tokens';
 import { hindi, LangText } from '#/ui/language';
 
 // One record, so sections, title and the loading flag always change in the same drawing.
@@ -105,23 +105,23 @@ const styles = StyleSheet.create({
   title: {
     borderBottomWidth: 4,
     borderStyle: 'solid',
-    paddingBottom: space.tight,
+    paddingBottom: space[4],
     maxWidth: '90%',
   },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontSize: 16, marginTop: space.medium },
+  loadingText: { fontSize: fontSizes[16], marginTop: space[12] },
   scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: space.regular, paddingTop: space.small },
-  section: { marginBottom: space.large },
-  heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: space.medium },
-  contentItem: { marginBottom: space.regular },
-  verse: { textAlign: 'center', lineHeight: 24 },
+  scrollContent: { paddingHorizontal: space[16], paddingTop: space[8] },
+  section: { marginBottom: space[24] },
+  heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: space[12] },
+  contentItem: { marginBottom: space[16] },
+  verse: { textAlign: 'center', lineHeight: lineHeights[24] },
   meaning: {
     textAlign: 'center',
     fontStyle: 'italic',
-    lineHeight: 20,
-    marginTop: space.snug,
-    marginHorizontal: space.regular,
+    lineHeight: lineHeights[20],
+    marginTop: space[6],
+    marginHorizontal: space[16],
   },
   end: { height: 60 },
 });

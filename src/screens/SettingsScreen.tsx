@@ -30,7 +30,7 @@ import {
   privacyPolicyUrl,
   termsUrl,
 } from '#/screens/outbound';
-import { fixedColors, space } from '#/state/tokens';
+import { fixedColors, fontSizes, radii, space } from '#/state/tokens';
 
 type BackgroundOption = { key: BackgroundKey; title: string; image: ImageSourcePropType };
 
@@ -290,30 +290,35 @@ function LinkRow({
 const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent' },
   scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: space.regular, paddingBottom: space.large },
-  section: { paddingVertical: space.regular, borderBottomWidth: 1 },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: space.small },
+  scrollContent: { paddingHorizontal: space[16], paddingBottom: space[24] },
+  section: { paddingVertical: space[16], borderBottomWidth: 1 },
+  sectionTitle: { fontSize: fontSizes[18], fontWeight: 'bold', marginBottom: space[8] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
-    paddingVertical: space.snug,
+    paddingVertical: space[6],
   },
-  label: { fontSize: 16, flexShrink: 1 },
-  sizeButtons: { flexDirection: 'row', gap: space.medium },
+  label: { fontSize: fontSizes[16], flexShrink: 1 },
+  sizeButtons: { flexDirection: 'row', gap: space[12] },
   slider: { width: '100%', height: 40 },
-  subLabel: { marginTop: space.medium, marginBottom: space.small },
+  subLabel: { marginTop: space[12], marginBottom: space[8] },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: space.small,
+    rowGap: space[8],
   },
-  tile: { width: '30%', borderRadius: 8, overflow: 'hidden' },
+  tile: { width: '30%', borderRadius: radii[8], overflow: 'hidden' },
   // Same inner box as the bordered tile, so images and titles stay level across the row.
-  unselected: { borderWidth: 0, padding: space.hairline },
-  tileImage: { width: '100%', height: 80, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
-  tileTitle: { fontSize: 12, textAlign: 'center', paddingVertical: space.tight },
-  version: { fontSize: 14, textAlign: 'center', marginTop: space.large },
+  unselected: { borderWidth: 0, padding: space[2] },
+  tileImage: {
+    width: '100%',
+    height: 80,
+    borderTopLeftRadius: radii[6],
+    borderTopRightRadius: radii[6],
+  },
+  tileTitle: { fontSize: fontSizes[12], textAlign: 'center', paddingVertical: space[4] },
+  version: { fontSize: fontSizes[14], textAlign: 'center', marginTop: space[24] },
 });

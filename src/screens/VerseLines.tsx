@@ -7,7 +7,7 @@ import { space } from '#/state/tokens';
 import { hindi } from '#/ui/language';
 import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
-const lineSpacing = space.compact;
+const lineSpacing = space[10];
 
 /** The lines of one section, each its own centred paragraph. */
 export const VerseLines = memo(function VerseLines({

@@ -5,7 +5,7 @@ import { fonts } from '#/ui/fonts';
 import { space } from '#/state/tokens';
 import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
-const lineSpacing = space.compact;
+const lineSpacing = space[10];
 
 /**
  * The lines of one section as plain paragraphs. A size change restyles every line at once, and

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from '#/platform/nativeDriver';
 import { useTheme } from '#/state/ThemeProvider';
-import { fixedColors, space } from '#/state/tokens';
+import { fixedColors, fontSizes, space } from '#/state/tokens';
 
 export type NetworkState = { isConnected: boolean | null };
 
@@ -116,15 +116,15 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 9999,
     elevation: 9999,
-    paddingVertical: space.compact,
-    paddingHorizontal: space.regular,
+    paddingVertical: space[10],
+    paddingHorizontal: space[16],
   },
   // At 19 bold the words count as large text, for which the loss colours of both looks
   // (#D32F2F, #FF5252) and the light return colour carry white at 3:1 or better. The dark
   // return colour (#69F0AE) carries white at no size, but is only drawn while fading out.
   text: {
     color: fixedColors.bannerText,
-    fontSize: 19,
+    fontSize: fontSizes[19],
     fontWeight: 'bold',
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 /**
  * The colours that stay the same in both looks, because they are drawn over the pictures or on
- * the accent colour, and the spacing steps every layout takes its paddings, margins and gaps from.
+ * the accent colour, and the scales of spacing, text sizes, line heights and radii.
  */
 export const fixedColors = {
   /** The grey lines at the foot of the splash. */
@@ -30,15 +30,44 @@ export const backdropGradients = {
   light: ['rgba(255,255,255,0.7)', 'rgba(245,245,245,0.8)'],
 } as const;
 
-/** Spacing steps, in density-independent pixels. */
+/*
+ * The scales every layout takes its sizes from, in density-independent pixels. Each step is named
+ * by its value, so the steps read in order and a size off the scale does not type-check.
+ */
+
+/** Paddings, margins and gaps. */
 export const space = {
-  hairline: 2,
-  tight: 4,
-  snug: 6,
-  small: 8,
-  compact: 10,
-  medium: 12,
-  regular: 16,
-  wide: 20,
-  large: 24,
+  2: 2,
+  4: 4,
+  6: 6,
+  8: 8,
+  10: 10,
+  12: 12,
+  16: 16,
+  20: 20,
+  24: 24,
+} as const;
+
+/** Sizes of the fixed texts (the reading texts follow the user's size instead). */
+export const fontSizes = {
+  12: 12,
+  14: 14,
+  16: 16,
+  18: 18,
+  19: 19,
+  25: 25,
+} as const;
+
+/** Line heights of the fixed texts. */
+export const lineHeights = {
+  20: 20,
+  24: 24,
+  30: 30,
+} as const;
+
+/** Corner radii. */
+export const radii = {
+  6: 6,
+  8: 8,
+  12: 12,
 } as const;

@@ -13,7 +13,7 @@ import type { IconName } from '#/ui/Icon';
 import { isWeb } from '#/platform/detection';
 import { useTheme } from '#/state/ThemeProvider';
 import { IconButton } from '#/ui/IconButton';
-import { space } from '#/state/tokens';
+import { fontSizes, lineHeights, space } from '#/state/tokens';
 import { LangText } from '#/ui/language';
 
 export type HeaderOptions = {
@@ -103,21 +103,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 80,
-    paddingHorizontal: space.small,
+    paddingHorizontal: space[8],
     backgroundColor: 'transparent',
   },
   titleArea: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: space.tight,
+    paddingHorizontal: space[4],
   },
   // Held to the area between the buttons: a title that grows with the system's text size wraps
   // there instead of running under them.
   title: {
-    fontSize: 25,
+    fontSize: fontSizes[25],
     fontWeight: 'bold',
-    lineHeight: 30,
+    lineHeight: lineHeights[30],
     textAlign: 'center',
     maxWidth: '100%',
   },

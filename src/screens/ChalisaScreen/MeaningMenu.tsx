@@ -4,7 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } 
 import { fonts } from '#/ui/fonts';
 import type { MeaningLanguage } from '#/content/types';
 import type { Palette } from '#/state/palettes';
-import { fixedColors, space } from '#/state/tokens';
+import { fixedColors, fontSizes, radii, space } from '#/state/tokens';
 import { hindi, LangText } from '#/ui/language';
 
 const MENU_TITLE_ID = 'meaning-menu-title';
@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '80%', borderRadius: 12, overflow: 'hidden' },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', padding: space.regular },
-  item: { borderBottomWidth: 1, paddingVertical: space.regular, paddingHorizontal: space.medium },
-  itemText: { fontSize: 16, textAlign: 'center' },
+  box: { width: '80%', borderRadius: radii[12], overflow: 'hidden' },
+  title: { fontSize: fontSizes[18], fontWeight: 'bold', textAlign: 'center', padding: space[16] },
+  item: { borderBottomWidth: 1, paddingVertical: space[16], paddingHorizontal: space[12] },
+  itemText: { fontSize: fontSizes[16], textAlign: 'center' },
 });

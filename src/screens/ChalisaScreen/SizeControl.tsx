@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '#/ui/fonts';
 import { PILL_HEIGHT, PILL_WIDTH } from '#/screens/ChalisaScreen/floatingControls';
 import { IconButton } from '#/ui/IconButton';
-import { fixedColors, space } from '#/state/tokens';
+import { fixedColors, fontSizes, space } from '#/state/tokens';
 
 // The pill keeps its size, so its number grows only as far as two digits still fit in it.
 const NUMBER_MAX_SCALE = 1.3;
@@ -55,7 +55,7 @@ export const SizeControl = memo(function SizeControl({
 const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
-    bottom: space.regular,
+    bottom: space[16],
     left: '50%',
     marginLeft: -PILL_WIDTH / 2,
     width: PILL_WIDTH,
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  size: { width: 36, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  size: { width: 36, fontSize: fontSizes[16], fontWeight: 'bold', textAlign: 'center' },
   // The pill is see-through, so verse text passes under its white marks; a soft shadow keeps
   // them legible over it.
   onPill: {

@@ -4,8 +4,8 @@ import { space } from '#/state/tokens';
 export const PILL_WIDTH = 160;
 export const PILL_HEIGHT = 50;
 export const FAB_SIZE = 56;
-export const EDGE = space.regular;
-const GAP = space.medium;
+export const EDGE = space[16];
+const GAP = space[12];
 
 // The pill is centred and the button sits at the right edge; they meet when the window is
 // narrower than this, as a phone browser zoomed to 200% is.

@@ -155,12 +155,12 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
 
 const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent' },
-  underline: { borderBottomWidth: 4, borderStyle: 'solid', paddingBottom: space.tight },
+  underline: { borderBottomWidth: 4, borderStyle: 'solid', paddingBottom: space[4] },
   body: { flex: 1 },
   scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: space.regular, paddingTop: space.small },
-  section: { marginBottom: space.large },
-  heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: space.medium },
+  scrollContent: { paddingHorizontal: space[16], paddingTop: space[8] },
+  section: { marginBottom: space[24] },
+  heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: space[12] },
   fab: {
     position: 'absolute',
     right: EDGE,
