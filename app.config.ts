@@ -1,7 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import pkg from './package.json';
-// The brand colours the app's light look uses, so the icon, splash and browser chrome match it.
+import splashLogo from './src/app/splashLogo.json';
+import placeholders from './src/platform/buildPlaceholders.json';
+// The product's name and the looks' brand colours, so the icon, splash and browser chrome match.
 import brand from './src/state/brand.json';
 
 type Setting = {
@@ -16,27 +18,27 @@ type Setting = {
 const SETTINGS = {
   siteHost: {
     env: 'STAVORA_SITE_HOST',
-    placeholder: 'stavora.example',
+    placeholder: placeholders.siteHost,
     form: /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i,
     describe: 'a host name without scheme or path, e.g. stavora.org',
   },
   packageId: {
     env: 'STAVORA_PACKAGE_ID',
-    placeholder: 'example.stavora.app',
+    placeholder: placeholders.packageId,
     // What both stores accept: dot-separated segments, each starting with a letter.
     form: /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i,
     describe: 'a reverse-domain identifier, e.g. org.stavora.app',
   },
   supportEmail: {
     env: 'STAVORA_SUPPORT_EMAIL',
-    placeholder: 'support@stavora.example',
+    placeholder: placeholders.supportEmail,
     form: /^[^\s@]+@[^\s@]+\.[^\s@]+$/,
     describe: 'an e-mail address',
   },
 } satisfies Record<string, Setting>;
 
-// The JS splash's 150 logo box at its starting scale of 0.3, so the hand-over does not jump.
-export const NATIVE_SPLASH_EMBLEM_WIDTH = 45;
+// The JS splash's logo box at its starting scale, so the hand-over does not jump.
+export const NATIVE_SPLASH_EMBLEM_WIDTH = splashLogo.size * splashLogo.startScale;
 
 type SettingKey = keyof typeof SETTINGS;
 type Env = Record<string, string | undefined>;
@@ -63,7 +65,7 @@ export function readBuildSettings(env: Env): Record<SettingKey, string> {
   const malformed = KEYS.filter((key) => given[key] !== '' && !SETTINGS[key].form.test(given[key]));
   if (malformed.length > 0) {
     throw new Error(
-      `Stavora build settings of the wrong form: ${malformed
+      `${brand.name} build settings of the wrong form: ${malformed
         .map((key) => `${SETTINGS[key].env}="${given[key]}" (expected ${SETTINGS[key].describe})`)
         .join('; ')}.`,
     );
@@ -75,7 +77,7 @@ export function readBuildSettings(env: Env): Record<SettingKey, string> {
     );
     if (missing.length > 0) {
       throw new Error(
-        `A release build needs all three Stavora build settings; missing: ${missing
+        `A release build needs all three ${brand.name} build settings; missing: ${missing
           .map((key) => SETTINGS[key].env)
           .join(', ')}. Set them in the environment or as EAS environment variables ` +
           '(see "Release" in README.md).',
@@ -92,7 +94,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
   return {
     ...config,
-    name: 'Stavora',
+    name: brand.name,
     slug: 'stavora',
     // One text for the stores and the web manifest.
     description: pkg.description,
@@ -127,14 +129,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       config: { usesNonExemptEncryption: false },
       infoPlist: {
-        CFBundleDisplayName: 'Stavora',
+        CFBundleDisplayName: brand.name,
         // mailto: and market: are opened through the URL opener
         LSApplicationQueriesSchemes: ['mailto'],
       },
     },
     web: {
-      name: 'Stavora',
-      shortName: 'Stavora',
+      name: brand.name,
+      shortName: brand.name,
       output: 'single',
       bundler: 'metro',
       themeColor: brand.primary,
@@ -150,7 +152,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           image: './src/assets/native/splash-emblem.png',
           imageWidth: NATIVE_SPLASH_EMBLEM_WIDTH,
           resizeMode: 'contain',
-          dark: { backgroundColor: '#121212', image: './src/assets/native/splash-emblem.png' },
+          dark: {
+            backgroundColor: brand.darkBackground,
+            image: './src/assets/native/splash-emblem.png',
+          },
         },
       ],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],

@@ -1,9 +1,10 @@
 // Before any module that may ask for a split-off bundle.
 import '#/web/bundleLoader';
 
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { appIdentity } from '#/app/identity';
+import { isWeb } from '#/platform/detection';
 import { inNextTask } from '#/web/nextTask';
 
 type AppModule = typeof import('#/app/App');
@@ -11,7 +12,7 @@ type AppModule = typeof import('#/app/App');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const loadApp = (): AppModule['App'] => (require('#/app/App') as AppModule).App;
 
-if (Platform.OS === 'web') {
+if (isWeb) {
   // The splash is already on the page, so nothing is lost by starting in steps: the UI kit's
   // modules now, the app's own in the next task, the first drawing in the one after. No step
   // then holds the page long enough to miss a tap or a frame.

@@ -7,7 +7,12 @@ import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
-const srcDir = join(dirname(dirname(fileURLToPath(import.meta.url))), 'src');
+const root = dirname(dirname(fileURLToPath(import.meta.url)));
+const srcDir = join(root, 'src');
+// The `#/` alias as tsconfig.json declares it, which the bundler and Jest read as well.
+const [aliasPrefix, aliasDir] = Object.entries(
+  JSON.parse(readFileSync(join(root, 'tsconfig.json'), 'utf8')).compilerOptions.paths,
+).map(([alias, [target]]) => [alias.replace('*', ''), join(root, target.replace('*', ''))])[0];
 const require = createRequire(import.meta.url);
 // Pictures and fonts stand for their file path, as a bundler's asset reference would.
 const ASSET_EXT = ['.webp', '.png', '.jpg', '.ttf', '.otf', '.woff2'];
@@ -18,7 +23,9 @@ function install() {
   installed = true;
   const resolve = Module._resolveFilename;
   Module._resolveFilename = function (request, ...rest) {
-    const mapped = request.startsWith('#/') ? join(srcDir, request.slice(2)) : request;
+    const mapped = request.startsWith(aliasPrefix)
+      ? join(aliasDir, request.slice(aliasPrefix.length))
+      : request;
     return resolve.call(this, mapped, ...rest);
   };
   Module._extensions['.ts'] = (module, filename) => {

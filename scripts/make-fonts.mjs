@@ -6,17 +6,17 @@ import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { loadAppModule } from './appModules.mjs';
 import { root } from './ensure-deps.mjs';
 
 const require = createRequire(import.meta.url);
 const out = join(root, 'src/assets/fonts');
 
-// Devanagari, Vedic extensions, joiners and the dotted circle the shaper may insert; the few Latin
-// and punctuation characters the texts mix in ("श्री Stavora", " - ").
-const range = (from, to) =>
-  Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
-const devanagari =
-  range(0x0900, 0x097f) + range(0x1cd0, 0x1cff) + range(0xa8e0, 0xa8ff) + '\u200c\u200d\u25cc';
+// Exactly the code points the page declares the faces for.
+const { DEVANAGARI_RANGES } = loadAppModule('ui/fontCoverage');
+const devanagari = DEVANAGARI_RANGES.flatMap(([from, to]) =>
+  Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+).join('');
 
 export const ICONS = ['arrow-back', 'settings', 'add', 'remove', 'translate', 'chevron-right'];
 

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../chromium.mjs';
+import { loadAppModule } from '../appModules.mjs';
 import { startServer } from '../serve.mjs';
 import {
   appDist,
@@ -36,6 +37,8 @@ import { lighthouseRuns } from './lighthouse.mjs';
 import { loadRounds, visitRun } from './load.mjs';
 import { detailRows, goalRows, headlineRows, notes, printTable, summarise } from './report.mjs';
 import { sizeRun } from './size.mjs';
+
+const BRAND = loadAppModule('state/brand.json');
 
 async function measure(run) {
   const servers = [];
@@ -101,7 +104,7 @@ async function main() {
   const s = summarise(results);
 
   console.log('');
-  printTable(['figure', 'Stavora', 'blank Expo app', 'static page'], headlineRows(s));
+  printTable(['figure', BRAND.name, 'blank Expo app', 'static page'], headlineRows(s));
   console.log('');
   printTable(['goal', 'figure', 'goal', ''], goalRows(s));
   console.log('');

@@ -27,11 +27,11 @@ export function webManifest() {
   return {
     // A fixed identity: moving start_url later must not make browsers see a new app.
     id: '/',
-    name: 'Stavora',
+    name: brand.name,
     description: DESCRIPTION,
     // The language of the page around the verses, as index.html declares it.
     lang: 'en',
-    short_name: 'Stavora',
+    short_name: brand.name,
     start_url: '/',
     scope: '/',
     display: 'standalone',

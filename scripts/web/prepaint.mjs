@@ -5,6 +5,7 @@ import { loadAppModule } from '../appModules.mjs';
 const motion = loadAppModule('app/splashMotion');
 const brand = loadAppModule('state/brand.json');
 const { fixedColors, space } = loadAppModule('state/tokens');
+const { VERSION_PREFIX } = loadAppModule('platform/versionLabel');
 
 /** What the app's splash draws before its theme loads: the light look. */
 export const SPLASH = {
@@ -14,7 +15,7 @@ export const SPLASH = {
   footerBottom: space[20],
   footerShadow: `0px 1px 3px ${fixedColors.textHalo}`,
   logoSize: motion.SPLASH_LOGO_SIZE,
-  upperLine: motion.VERSION_PREFIX,
+  upperLine: VERSION_PREFIX,
   lowerLine: motion.MAKER_LINE,
   // react-native-web's default text face, which the splash's footer inherits.
   fontFamily: '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',

@@ -16,11 +16,12 @@ import { useTheme } from '#/state/ThemeProvider';
 import { AppStatusBar } from '#/ui/AppStatusBar';
 import { useBrowserBack } from '#/web/browserBack';
 import { coveredScreenLayout } from '#/web/coveredScreen';
+import { appIdentity } from '#/app/identity';
 import type { RootStackParamList } from '#/screens/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const documentTitle = { formatter: () => 'Stavora' };
+const documentTitle = { formatter: () => appIdentity.displayName };
 
 export function AppNavigator() {
   const { colors, isDarkMode } = useTheme();

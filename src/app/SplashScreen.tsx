@@ -13,13 +13,13 @@ import {
   SPLASH_DURATION_MS,
   SPLASH_FOOTER_SIZE,
   SPLASH_LOGO_SIZE,
-  VERSION_PREFIX,
 } from '#/app/splashMotion';
 import { Emblem } from '#/ui/Emblem';
 import { assetsImg } from '#/content/images';
 import { releaseNativeSplash } from '#/app/nativeSplash';
 import { fetchAppVersion } from '#/platform/appVersion';
 import { useNativeDriver } from '#/platform/nativeDriver';
+import { versionLabel } from '#/platform/versionLabel';
 import { useTheme } from '#/state/ThemeProvider';
 import { fixedColors, space } from '#/state/tokens';
 
@@ -100,7 +100,7 @@ export function SplashScreen({ onFinish }: Props) {
         <Emblem style={styles.logo} />
       </Animated.View>
       <View style={styles.footer}>
-        <Text style={styles.footerText}>{VERSION_PREFIX + version}</Text>
+        <Text style={styles.footerText}>{versionLabel(version)}</Text>
         <Text style={styles.footerText}>{MAKER_LINE}</Text>
       </View>
     </View>

@@ -1,4 +1,6 @@
+import brand from '#/state/brand.json';
+
 export const appIdentity = {
-  name: 'Stavora',
-  displayName: 'Stavora',
+  name: brand.name,
+  displayName: brand.name,
 } as const;

@@ -2,15 +2,17 @@
 // showed. The web shell's pre-painted copy of the splash draws the same motion from these, so the
 // app's splash can take over from whatever state the copy has reached.
 
+// The logo's box and starting scale, which the app config reads too for the phone's own splash.
+import splashLogo from '#/app/splashLogo.json';
+
 export const SPLASH_DURATION_MS = 2500;
 export const LOGO_FADE_MS = 800;
-export const LOGO_START_SCALE = 0.3;
+export const LOGO_START_SCALE = splashLogo.startScale;
 export const LOGO_SPRING_FRICTION = 4;
 
 /** What the splash draws, shared with the web shell's pre-painted copy. */
-export const SPLASH_LOGO_SIZE = 150;
+export const SPLASH_LOGO_SIZE = splashLogo.size;
 export const SPLASH_FOOTER_SIZE = 14;
-export const VERSION_PREFIX = 'Version ';
 export const MAKER_LINE = 'Made With 💗 By Tarvelo Apps';
 
 /** The shell's pre-painted splash: its layer's id, and the class of its logo. */

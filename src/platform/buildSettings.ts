@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import placeholders from '#/platform/buildPlaceholders.json';
+
 export type BuildSettings = {
   /** Host of the maker's web site, without scheme or path. */
   siteHost: string;
@@ -8,12 +10,8 @@ export type BuildSettings = {
   supportEmail: string;
 };
 
-// Mirrors the placeholders of app.config.ts, for the rare host that gives no config.
-const FALLBACK: BuildSettings = {
-  siteHost: 'stavora.example',
-  packageId: 'example.stavora.app',
-  supportEmail: 'support@stavora.example',
-};
+// The app config's own placeholders, for the rare host that gives no config.
+const FALLBACK: BuildSettings = placeholders;
 
 function readSettings(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Partial<

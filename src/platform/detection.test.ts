@@ -8,7 +8,9 @@ it.each([
   (os, flags, native) => {
     jest.isolateModules(() => {
       jest.replaceProperty(require('react-native').Platform, 'OS', os);
-      expect({ ...require('#/platform/detection') }).toEqual(flags);
+      const { isWeb, isAndroid, isIOS, platformIdentity } = require('#/platform/detection');
+      expect({ isWeb, isAndroid, isIOS }).toEqual(flags);
+      expect(platformIdentity().name).toBe(os);
       expect(require('#/platform/nativeDriver').useNativeDriver).toBe(native);
     });
   },

@@ -4,3 +4,8 @@ import { Platform } from 'react-native';
 export const isWeb = Platform.OS === 'web';
 export const isAndroid = Platform.OS === 'android';
 export const isIOS = Platform.OS === 'ios';
+
+/** The system's name ("android", "ios", "web", …) and the UI kit's own version of it. */
+export function platformIdentity(): { name: string; version: string } {
+  return { name: Platform.OS, version: String(Platform.Version ?? '') };
+}

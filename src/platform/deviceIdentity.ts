@@ -1,5 +1,5 @@
-// Loaded on every platform: Platform and expo-device both answer on Android, iOS and the web.
-import { Platform } from 'react-native';
+// Loaded on every platform: the UI kit and expo-device both answer on Android, iOS and the web.
+import { platformIdentity } from '#/platform/detection';
 
 type DeviceModule = typeof import('expo-device');
 // Required when a mail is written, not at start: in the browser expo-device parses the user
@@ -8,7 +8,7 @@ type DeviceModule = typeof import('expo-device');
 const device = (): DeviceModule => require('expo-device') as DeviceModule;
 
 export type DeviceIdentity = {
-  /** Platform.OS: "android", "ios", "web", … */
+  /** The UI kit's name of the system: "android", "ios", "web", … */
   systemName: string;
   systemVersion: string;
   manufacturer: string;
@@ -18,11 +18,12 @@ export type DeviceIdentity = {
 /** The values as the platform reports them, unchanged; a missing value is empty text. */
 export function getDeviceIdentity(): DeviceIdentity {
   const Device = device();
+  const system = platformIdentity();
   return {
-    systemName: Platform.OS,
-    // expo-device gives the release a person knows ("14", "17.4"); Platform.Version is the
+    systemName: system.name,
+    // expo-device gives the release a person knows ("14", "17.4"); the UI kit's version is the
     // Android API level, kept as a fallback so the line is never left without a version.
-    systemVersion: Device.osVersion ?? String(Platform.Version ?? ''),
+    systemVersion: Device.osVersion ?? system.version,
     manufacturer: Device.manufacturer ?? '',
     brand: Device.brand ?? '',
   };

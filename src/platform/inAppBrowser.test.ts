@@ -1,11 +1,18 @@
 import { getCustomTabsSupportingBrowsersAsync, openBrowserAsync } from 'expo-web-browser';
-import { Platform } from 'react-native';
 
 import * as nativeBrowser from '#/platform/inAppBrowser';
 import type { InAppBrowserSeam } from '#/platform/inAppBrowser.types';
 
 // Required, not imported: ESLint resolves './inAppBrowser' to this same web file and flags the pair.
 const webBrowser = require('#/platform/inAppBrowser.web') as InAppBrowserSeam;
+
+// The platform flags are read where they are used, so a case can set them.
+jest.mock('#/platform/detection', () => ({ isWeb: false, isAndroid: false, isIOS: false }));
+const onSystem = (os: 'android' | 'ios') => {
+  const detection = require('#/platform/detection');
+  jest.replaceProperty(detection, 'isAndroid', os === 'android');
+  jest.replaceProperty(detection, 'isIOS', os === 'ios');
+};
 
 jest.mock('expo-web-browser', () => ({
   getCustomTabsSupportingBrowsersAsync: jest.fn(),
@@ -28,18 +35,22 @@ afterEach(() => {
 
 describe('native availability', () => {
   it.each([
-    ['a Custom Tabs browser is installed', Promise.resolve(packages(['com.android.chrome'])), true],
-    ['no browser supports Custom Tabs', Promise.resolve(packages([])), false],
-    ['the query is not supported', Promise.reject({ code: 'ERR_UNAVAILABLE' }), true],
+    [
+      'a Custom Tabs browser is installed',
+      () => Promise.resolve(packages(['com.android.chrome'])),
+      true,
+    ],
+    ['no browser supports Custom Tabs', () => Promise.resolve(packages([])), false],
+    ['the query is not supported', () => Promise.reject({ code: 'ERR_UNAVAILABLE' }), true],
   ])('on Android when %s', async (_case, answer, expected) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    mockedQuery.mockReturnValue(answer);
+    onSystem('android');
+    mockedQuery.mockImplementation(answer);
 
     await expect(nativeBrowser.isAvailable()).resolves.toBe(expected);
   });
 
   it('passes any other query failure on, so the caller can fall back', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    onSystem('android');
     const failure = new Error('package manager died');
     mockedQuery.mockRejectedValue(failure);
 
@@ -47,7 +58,7 @@ describe('native availability', () => {
   });
 
   it('is always available on iOS, without asking for Custom Tabs', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+    onSystem('ios');
 
     await expect(nativeBrowser.isAvailable()).resolves.toBe(true);
     expect(mockedQuery).not.toHaveBeenCalled();

@@ -5,8 +5,8 @@ import {
   WebBrowserPresentationStyle,
   type WebBrowserOpenOptions,
 } from 'expo-web-browser';
-import { Platform } from 'react-native';
 
+import { isAndroid } from '#/platform/detection';
 import type { InAppBrowserSeam } from '#/platform/inAppBrowser.types';
 
 /**
@@ -33,7 +33,7 @@ function isUnsupportedCall(error: unknown): boolean {
 
 export async function isAvailable(): Promise<boolean> {
   // SFSafariViewController is part of iOS; only Android can lack a Custom Tabs browser.
-  if (Platform.OS !== 'android') return true;
+  if (!isAndroid) return true;
   try {
     const { browserPackages } = await getCustomTabsSupportingBrowsersAsync();
     return browserPackages.length > 0;

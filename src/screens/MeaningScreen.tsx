@@ -10,6 +10,7 @@ import { useTheme } from '#/state/ThemeProvider';
 import { BackgroundContainer } from '#/ui/BackgroundContainer';
 import { Header } from '#/ui/Header';
 import { keyboardScrollProps } from '#/screens/keyboardScroll';
+import { withAlpha } from '#/state/palettes';
 import { fontSizes, lineHeights, space } from '#/state/tokens';
 import { hindi, LangText } from '#/ui/language';
 
@@ -42,7 +43,7 @@ export function MeaningScreen({ navigation, route }: ScreenProps<'MeaningScreen'
 
   const headingStyle = { color: colors.primary, fontSize: fontSize + 4 };
   const verseStyle = { color: colors.textPrimary, fontSize };
-  const meaningStyle = { color: colors.primary + 'CC', fontSize: fontSize - 2 };
+  const meaningStyle = { color: withAlpha(colors.primary, 'strong'), fontSize: fontSize - 2 };
   // English meanings keep the page's language.
   const meaningLanguage = isHindi(language) ? hindi : null;
 

@@ -20,9 +20,8 @@ export type Palette = Readonly<{
   overlay: string;
 }>;
 
-// `primary` must stay "#" plus six hex digits: screens append two more as an alpha channel.
-// The light look's primary and background live in brand.json, which the app config, the web
-// manifest and the picture script read as well.
+// The light look's primary and background, and the dark look's background, live in brand.json,
+// which the app config, the web manifest and the picture script read as well.
 
 /** The light look. */
 export const colors: Palette = Object.freeze({
@@ -53,7 +52,7 @@ export const darkColors: Palette = Object.freeze({
   textPrimary: '#FFFFFF',
   textSecondary: '#B0BEC5',
   divider: '#424242',
-  background: '#121212',
+  background: brand.darkBackground,
   white: '#FFFFFF',
   black: '#000000',
   error: '#FF5252',
@@ -63,3 +62,14 @@ export const darkColors: Palette = Object.freeze({
   transparent: 'transparent',
   overlay: 'rgba(0, 0, 0, 0.7)',
 });
+
+/** The strengths at which a palette colour is laid over another, as two hex digits of alpha. */
+export const alphas = { faint: '30', half: '80', strong: 'CC' } as const;
+
+/**
+ * A palette colour ("#" plus six hex digits) at one of the `alphas`. Any other form would turn
+ * the appended digits into a different colour, so it is passed on unchanged.
+ */
+export function withAlpha(color: string, alpha: keyof typeof alphas): string {
+  return /^#[0-9a-f]{6}$/i.test(color) ? color + alphas[alpha] : color;
+}

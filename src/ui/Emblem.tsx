@@ -1,6 +1,7 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { assetsImg } from '#/content/images';
+import brand from '#/state/brand.json';
 
 /** The app's emblem, announced to screen readers by the app's name. */
 export function Emblem({ style }: { style: StyleProp<ImageStyle> }) {
@@ -10,7 +11,7 @@ export function Emblem({ style }: { style: StyleProp<ImageStyle> }) {
       style={style}
       resizeMode="contain"
       accessibilityRole="image"
-      accessibilityLabel="Stavora"
+      accessibilityLabel={brand.name}
     />
   );
 }

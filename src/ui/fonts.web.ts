@@ -2,9 +2,11 @@
 import type { TextStyle } from 'react-native';
 
 import { assetAddress } from '#/platform/assetAddress';
+import { DEVANAGARI_RANGES, unicodeRange } from '#/ui/fontCoverage';
 import type { FontsSeam } from '#/ui/fonts.types';
 
 const FAMILY = 'Stavora Devanagari';
+const UNICODE_RANGE = unicodeRange(DEVANAGARI_RANGES);
 
 let injected = false;
 
@@ -18,7 +20,7 @@ export function loadFonts(): Promise<void> {
   if (!injected && typeof document !== 'undefined') {
     injected = true;
     const face = (src: unknown, weight: number) =>
-      `@font-face{font-family:'${FAMILY}';src:url(${assetUri(src)}) format('woff2');font-weight:${weight};font-style:normal;font-display:swap;unicode-range:U+0900-097F,U+1CD0-1CFF,U+200C-200D,U+25CC,U+A830-A83F,U+A8E0-A8FF;}`;
+      `@font-face{font-family:'${FAMILY}';src:url(${assetUri(src)}) format('woff2');font-weight:${weight};font-style:normal;font-display:swap;unicode-range:${UNICODE_RANGE};}`;
     const style = document.createElement('style');
     style.id = 'stavora-fonts';
     style.textContent =

@@ -3,7 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } 
 
 import { fonts } from '#/ui/fonts';
 import type { MeaningLanguage } from '#/content/types';
-import type { Palette } from '#/state/palettes';
+import { type Palette, withAlpha } from '#/state/palettes';
 import { fixedColors, fontSizes, radii, space } from '#/state/tokens';
 import { hindi, LangText } from '#/ui/language';
 
@@ -69,7 +69,7 @@ export const MeaningMenu = memo(function MeaningMenu({
             accessibilityRole="button"
             {...hindi}
             onPress={() => onChoose('hindi')}
-            style={[styles.item, { borderBottomColor: colors.primary + '30' }]}
+            style={[styles.item, { borderBottomColor: withAlpha(colors.primary, 'faint') }]}
           >
             <Text
               {...hindi}

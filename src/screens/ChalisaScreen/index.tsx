@@ -18,6 +18,7 @@ import { keyboardScrollProps } from '#/screens/keyboardScroll';
 import { LangText } from '#/ui/language';
 import { getLineHeight } from '#/screens/lineHeight';
 import { VerseLines } from '#/screens/VerseLines';
+import { withAlpha } from '#/state/palettes';
 import { fixedColors, space } from '#/state/tokens';
 
 type Content = { title: string; sections: Section<VerseLine>[] };
@@ -123,7 +124,7 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
 
         <SizeControl
           fontSize={fontSize}
-          fill={colors.primary + '80'}
+          fill={withAlpha(colors.primary, 'half')}
           ink={colors.white}
           onDecrease={decreaseFontSize}
           onIncrease={increaseFontSize}
