@@ -1,4 +1,4 @@
-import { colors, darkColors } from '#/state/palettes';
+import { colors, darkColors, withAlpha } from '#/state/palettes';
 
 const table: [string, string, string][] = [
   ['primary', '#FF5722', '#FF7043'],
@@ -37,4 +37,19 @@ it.each([colors, darkColors])('primary takes a two-digit alpha suffix (%#)', (pa
 it('cannot be changed at run time', () => {
   expect(Object.isFrozen(colors)).toBe(true);
   expect(Object.isFrozen(darkColors)).toBe(true);
+});
+
+describe('withAlpha', () => {
+  it.each([
+    ['#FF5722', 'half', '#FF572280'],
+    ['#ff7043', 'faint', '#ff704330'],
+    ['#FF5722', 'strong', '#FF5722CC'],
+    // Digits appended to these would name another colour, or none.
+    ['#FFF', 'half', '#FFF'],
+    ['#FF572280', 'half', '#FF572280'],
+    ['rgba(0, 0, 0, 0.5)', 'strong', 'rgba(0, 0, 0, 0.5)'],
+    ['transparent', 'faint', 'transparent'],
+  ] as const)('%s at %s is %s', (color, alpha, expected) => {
+    expect(withAlpha(color, alpha)).toBe(expected);
+  });
 });
