@@ -10,7 +10,7 @@ import ts from 'typescript';
 const srcDir = join(dirname(dirname(fileURLToPath(import.meta.url))), 'src');
 const require = createRequire(import.meta.url);
 // Pictures and fonts stand for their file path, as a bundler's asset reference would.
-const ASSET_EXT = ['.webp', '.png', '.jpg', '.ttf', '.otf', '.woff2'];
+const ASSET_EXT = ['.webp', '.png', '.jpg', '.svg', '.ttf', '.otf', '.woff2'];
 
 let installed = false;
 function install() {
