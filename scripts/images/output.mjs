@@ -73,13 +73,17 @@ export async function draw(groups, root) {
 }
 
 export function printTable(rows) {
-  const webpBytes = rows.filter((r) => r.file.endsWith('.webp')).reduce((s, r) => s + r.bytes, 0);
+  const sum = (ext) => rows.filter((r) => r.file.endsWith(ext)).reduce((s, r) => s + r.bytes, 0);
   const total = rows.reduce((s, r) => s + r.bytes, 0);
   const w0 = Math.max(...rows.map((r) => r.file.length));
   console.log(`${'file'.padEnd(w0)}  ${'pixels'.padStart(10)}  ${'bytes'.padStart(9)}`);
   for (const r of rows) {
     console.log(`${r.file.padEnd(w0)}  ${r.size.padStart(10)}  ${String(r.bytes).padStart(9)}`);
   }
-  console.log(`${'webp total'.padEnd(w0)}  ${''.padStart(10)}  ${String(webpBytes).padStart(9)}`);
+  for (const ext of ['webp', 'svg']) {
+    console.log(
+      `${`${ext} total`.padEnd(w0)}  ${''.padStart(10)}  ${String(sum(`.${ext}`)).padStart(9)}`,
+    );
+  }
   console.log(`${'total'.padEnd(w0)}  ${''.padStart(10)}  ${String(total).padStart(9)}`);
 }
