@@ -13,7 +13,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-require-imports': [
         'error',
-        { allow: ['\\.(webp|png|ttf|woff2)$', '\\.json$'] },
+        { allow: ['\\.(webp|svg|png|ttf|woff2)$', '\\.json$'] },
       ],
     },
   },
