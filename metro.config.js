@@ -1,7 +1,10 @@
-// Expo's Metro defaults, plus the web font format the subset fonts use.
+// Expo's Metro defaults, plus the web font format the subset fonts use and the web's vector
+// pictures (in Expo's defaults today; stated here because the web build depends on it).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+for (const ext of ['woff2', 'svg']) {
+  if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
+}
 
 module.exports = config;

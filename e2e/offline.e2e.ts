@@ -142,7 +142,7 @@ test.describe('without a network after one visit', () => {
     // Pictures no screen draws stay out of the cache, though the site still has them.
     const undrawn = /\/(?:chalisa[1-3]|ramName)\.[0-9a-f]+\.webp$/;
     expect(cached.filter((url) => undrawn.test(url))).toEqual([]);
-    expect(cached.filter((url) => url.endsWith('.webp')).length).toBeGreaterThanOrEqual(6);
+    expect(cached.filter((url) => url.endsWith('.svg')).length).toBeGreaterThanOrEqual(7);
   });
 });
 

@@ -137,7 +137,7 @@ test('each backdrop picked in Settings shows behind Settings and Home and is kep
     await openSettings(page);
     const tile = button(page, name);
     const src = await tile.locator('img').getAttribute('src');
-    expect(src).toMatch(/\.webp$/);
+    expect(src).toMatch(/\.svg$/);
     seen.add(src!);
 
     await tile.click();

@@ -176,15 +176,15 @@ test('a navigator bundle that fails to arrive is fetched again, and Home follows
 
 test.describe('while the splash shows, Home is fetched ahead', () => {
   const HOME_FETCHES = {
-    chalisa: /\/images\/chalisa\.[0-9a-f]+\.webp$/,
-    baan: /\/images\/baan\.[0-9a-f]+\.webp$/,
-    aarti: /\/images\/aarti\.[0-9a-f]+\.webp$/,
+    chalisa: /\/images\/chalisa\.[0-9a-f]+\.svg$/,
+    baan: /\/images\/baan\.[0-9a-f]+\.svg$/,
+    aarti: /\/images\/aarti\.[0-9a-f]+\.svg$/,
     boldFace: /\/devanagari-700\.[0-9a-f]+\.woff2$/,
     iconFace: /\/icons\.[0-9a-f]+\.ttf$/,
   };
   const BACKDROPS = {
-    homeBg: /\/images\/home_bg\.[0-9a-f]+\.webp$/,
-    newBg: /\/images\/new_bg\.[0-9a-f]+\.webp$/,
+    homeBg: /\/images\/home_bg\.[0-9a-f]+\.svg$/,
+    newBg: /\/images\/new_bg\.[0-9a-f]+\.svg$/,
   };
 
   /** The addresses fetched before Home could be drawn: its bundle is held until they are in. */

@@ -15,7 +15,7 @@ const [aliasPrefix, aliasDir] = Object.entries(
 ).map(([alias, [target]]) => [alias.replace('*', ''), join(root, target.replace('*', ''))])[0];
 const require = createRequire(import.meta.url);
 // Pictures and fonts stand for their file path, as a bundler's asset reference would.
-const ASSET_EXT = ['.webp', '.png', '.jpg', '.ttf', '.otf', '.woff2'];
+const ASSET_EXT = ['.webp', '.png', '.jpg', '.svg', '.ttf', '.otf', '.woff2'];
 
 let installed = false;
 function install() {

@@ -9,13 +9,18 @@ import { exportedAssetUrl, listFiles } from './web/assets.mjs';
 import { addCompileHints } from './web/compileHints.mjs';
 import { DESCRIPTION, ICONS, MANIFEST_FILE, THEME_COLOR, writeManifest } from './web/manifest.mjs';
 import { precompress } from './web/precompress.mjs';
-import { PREPAINT_ID, handOverScript, prepaintMarkup, prepaintStyle } from './web/prepaint.mjs';
+import {
+  PREPAINT_ID,
+  handOverScript,
+  prepaintMarkup,
+  prepaintSources,
+  prepaintStyle,
+} from './web/prepaint.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-const BACKDROP_SOURCE = 'src/assets/images/splash_bg.webp';
-const LOGO_SOURCE = 'src/assets/images/hanuman_logo.webp';
+const { backdrop: BACKDROP_SOURCE, logo: LOGO_SOURCE } = prepaintSources(rootDir);
 
 /**
  * Every step is on by default; the bench switches single ones off to measure what each is worth.

@@ -3,6 +3,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import sharp from 'sharp';
 
@@ -74,8 +75,8 @@ describe('picture script', () => {
 
   it('keeps the pictures within their budget', async () => {
     const webp = filesUnder(images).filter((f) => f.endsWith('.webp'));
-    // The picture table's eleven, and the web build's smaller copies of some of them.
-    expect(webp.filter((f) => !f.endsWith('.web.webp'))).toHaveLength(11);
+    // The picture table's eleven, as the phones draw them.
+    expect(webp).toHaveLength(11);
     expect(webp.reduce((sum, f) => sum + statSync(f).size, 0)).toBeLessThanOrEqual(1024 * 1024);
     for (const name of ['splash_bg.webp', 'home_bg.webp', 'new_bg.webp']) {
       const file = join(images, name);
@@ -87,16 +88,64 @@ describe('picture script', () => {
     expect(logo.hasAlpha).toBe(true);
   });
 
-  it('gives each web copy fewer pixels and bytes than its phone picture, in the same shape', async () => {
-    const copies = filesUnder(images).filter((f) => f.endsWith('.web.webp'));
-    expect(copies.length).toBeGreaterThan(0);
-    for (const copy of copies) {
-      const phone = copy.replace(/\.web\.webp$/, '.webp');
-      const [small, full] = await Promise.all([sharp(copy).metadata(), sharp(phone).metadata()]);
-      expect(small.width!).toBeLessThan(full.width!);
-      expect(small.width! / small.height!).toBeCloseTo(full.width! / full.height!, 1);
-      expect(small.hasAlpha).toBe(full.hasAlpha);
-      expect(statSync(copy).size).toBeLessThan(statSync(phone).size);
-    }
+  describe("the web's vector twins", () => {
+    const vectors = () => filesUnder(images).filter((f) => f.endsWith('.svg'));
+
+    it('exist for the emblem, every backdrop and every card, and for nothing else', () => {
+      expect(
+        vectors()
+          .map((f) => relative(images, f))
+          .sort(),
+      ).toEqual(
+        [
+          'aarti.svg',
+          'baan.svg',
+          'chalisa.svg',
+          'hanuman_logo.svg',
+          'home_bg.svg',
+          'new_bg.svg',
+          'splash_bg.svg',
+        ].sort(),
+      );
+    });
+
+    it('keep the size and viewBox of their raster picture, with short numbers', async () => {
+      for (const file of vectors()) {
+        const text = readFileSync(file, 'utf8');
+        const raster = await sharp(file.replace(/\.svg$/, '.webp')).metadata();
+        const [, w, h] = /^<svg[^>]* width="(\d+)" height="(\d+)"/.exec(text) ?? [];
+        expect({ file, size: `${w}x${h}` }).toEqual({
+          file,
+          size: `${raster.width}x${raster.height}`,
+        });
+        expect(text).toContain(`viewBox="0 0 ${w} ${h}"`);
+        // No number with more than two decimals, and nothing the page would run or fetch.
+        expect(text.match(/\d\.\d{3,}/g)).toBeNull();
+        expect(text).not.toMatch(/<script|href="http|<image|<!--|\n/);
+      }
+    });
+
+    it('draw what the raster picture shows, in fewer bytes once compressed', async () => {
+      for (const file of vectors()) {
+        const phone = file.replace(/\.svg$/, '.webp');
+        const { width, height } = await sharp(phone).metadata();
+        const pixels = (path: string) =>
+          sharp(path, { density: 72 })
+            .resize(width! >> 2, height! >> 2)
+            .flatten({ background: '#808080' })
+            .raw()
+            .toBuffer();
+        const [a, b] = await Promise.all([pixels(file), pixels(phone)]);
+        let diff = 0;
+        for (let i = 0; i < a.length; i += 1) diff += Math.abs(a[i] - b[i]);
+        // WebP's losses stay within a few levels; another drawing is tens of levels away.
+        expect({ file, close: diff / a.length <= 3 }).toEqual({ file, close: true });
+        const packed = brotliCompressSync(readFileSync(file)).length;
+        expect({ file, smaller: packed < statSync(phone).size / 2 }).toEqual({
+          file,
+          smaller: true,
+        });
+      }
+    });
   });
 });

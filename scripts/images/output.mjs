@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import sharp from 'sharp';
+import { optimize } from 'svgo';
 
 import { C } from './svg.mjs';
 
@@ -34,6 +35,21 @@ export const alphaPng = (svg, file) => ({
   encode: (img) => img.png({ compressionLevel: 9, palette: false }),
 });
 
+// Two decimals are below a pixel at every size the app draws a picture; the viewBox is what lets
+// the browser scale the drawing to its box.
+const SVGO = {
+  multipass: true,
+  floatPrecision: 2,
+  plugins: [{ name: 'preset-default' }],
+};
+
+/** The drawing itself, optimised, for the browser to draw at whatever size it is shown. */
+export const vector = (svg, file) => ({
+  file,
+  svg,
+  render: () => Buffer.from(optimize(String(svg()), SVGO).data),
+});
+
 /** Where a group's job lands, relative to the repository root. */
 export const pathOf = (group, job) => join(group.dir, job.file);
 
@@ -45,9 +61,9 @@ export async function draw(groups, root) {
       const file = pathOf(group, job);
       const target = join(root, file);
       mkdirSync(dirname(target), { recursive: true });
-      const buf = await job
-        .encode(sharp(Buffer.from(String(job.svg())), { density: 72 }))
-        .toBuffer();
+      const buf = job.render
+        ? job.render()
+        : await job.encode(sharp(Buffer.from(String(job.svg())), { density: 72 })).toBuffer();
       writeFileSync(target, buf);
       const meta = await sharp(buf).metadata();
       rows.push({ file, size: `${meta.width}×${meta.height}`, bytes: buf.length });
@@ -57,13 +73,17 @@ export async function draw(groups, root) {
 }
 
 export function printTable(rows) {
-  const webpBytes = rows.filter((r) => r.file.endsWith('.webp')).reduce((s, r) => s + r.bytes, 0);
+  const sum = (ext) => rows.filter((r) => r.file.endsWith(ext)).reduce((s, r) => s + r.bytes, 0);
   const total = rows.reduce((s, r) => s + r.bytes, 0);
   const w0 = Math.max(...rows.map((r) => r.file.length));
   console.log(`${'file'.padEnd(w0)}  ${'pixels'.padStart(10)}  ${'bytes'.padStart(9)}`);
   for (const r of rows) {
     console.log(`${r.file.padEnd(w0)}  ${r.size.padStart(10)}  ${String(r.bytes).padStart(9)}`);
   }
-  console.log(`${'webp total'.padEnd(w0)}  ${''.padStart(10)}  ${String(webpBytes).padStart(9)}`);
+  for (const ext of ['webp', 'svg']) {
+    console.log(
+      `${`${ext} total`.padEnd(w0)}  ${''.padStart(10)}  ${String(sum(`.${ext}`)).padStart(9)}`,
+    );
+  }
   console.log(`${'total'.padEnd(w0)}  ${''.padStart(10)}  ${String(total).padStart(9)}`);
 }

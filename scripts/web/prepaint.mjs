@@ -1,5 +1,7 @@
 // Markup, style and hand-over script that let index.html itself draw the splash and animate its
 // logo while the bundle is still on its way; the app's splash then takes over where it stands.
+import { relative, sep } from 'node:path';
+
 import { loadAppModule } from '../appModules.mjs';
 
 const motion = loadAppModule('app/splashMotion');
@@ -22,6 +24,16 @@ export const SPLASH = {
 };
 
 export const PREPAINT_ID = motion.PREPAINT_ID;
+
+/**
+ * The source files of the splash's backdrop and logo in the web build's own picture table
+ * (relative to `rootDir`), so the pre-painted copy fetches exactly what the app's splash draws.
+ */
+export function prepaintSources(rootDir) {
+  const { assetsImg } = loadAppModule('content/imageFiles.web');
+  const source = (path) => relative(rootDir, path).split(sep).join('/');
+  return { backdrop: source(assetsImg.splashImg), logo: source(assetsImg.mainLogo) };
+}
 const LOGO = motion.PREPAINT_LOGO_CLASS;
 
 const round = (v) => Number(v.toFixed(4));

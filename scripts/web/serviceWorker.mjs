@@ -16,7 +16,9 @@ const HASHED = /(?:[.-])[0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+$/;
  * before the extension); the app keeps them, the cache does not.
  */
 export function undrawnPictures() {
-  const { assetsImg, undrawnKeys } = loadAppModule('content/images');
+  const { undrawnKeys } = loadAppModule('content/images');
+  // The web build's own table: the files it bundles are not all the phones'.
+  const { assetsImg } = loadAppModule('content/imageFiles.web');
   const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
   return undrawnKeys.map((key) => {
     const source = relative(root, assetsImg[key]).split(sep).join('/');

@@ -38,9 +38,16 @@ describe('pictures', () => {
     ]);
   });
 
-  it('points every entry at an existing WebP file', () => {
-    const source = readFileSync(join(__dirname, 'images.ts'), 'utf8');
-    const paths = [...source.matchAll(/require\('#\/assets\/images\/([^']+)'\)/g)].map((m) => m[1]);
+  /** The picture files a table names, in its order. */
+  const filesOf = (table: string) =>
+    [
+      ...readFileSync(join(__dirname, table), 'utf8').matchAll(
+        /require\('#\/assets\/images\/([^']+)'\)/g,
+      ),
+    ].map((m) => m[1]);
+
+  it('points every entry of the phones at an existing WebP file', () => {
+    const paths = filesOf('imageFiles.ts');
     expect(paths).toHaveLength(11);
     for (const path of paths) {
       const file = join(imagesDir, path);
@@ -60,6 +67,18 @@ describe('pictures', () => {
         'ramName.webp',
       ]),
     );
+  });
+
+  it("gives the web the SVG twin of every drawn picture, and the phones' file of the rest", () => {
+    const phone = filesOf('imageFiles.ts');
+    const web = filesOf('imageFiles.web.ts');
+    const keys = Object.keys(assetsImg);
+    const undrawn = new Set<string>(undrawnKeys);
+    expect(web).toEqual(
+      phone.map((file, i) => (undrawn.has(keys[i]) ? file : file.replace(/\.webp$/, '.svg'))),
+    );
+    for (const path of web) expect(existsSync(join(imagesDir, path))).toBe(true);
+    expect(Object.keys(require('#/content/imageFiles.web').assetsImg)).toEqual(keys);
   });
 
   it.each([
@@ -90,10 +109,12 @@ describe('pictures no screen draws', () => {
         if (entry.isDirectory()) return entry.name === 'assets' ? [] : sources(path);
         return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
       });
-    const table = join(__dirname, 'images.ts');
+    const table = ['images.ts', 'imageFiles.ts', 'imageFiles.web.ts', 'imageFiles.types.ts'].map(
+      (file) => join(__dirname, file),
+    );
     const naming = new RegExp(`\\b(?:${undrawnKeys.join('|')})\\b`);
     const users = sources(srcDir).filter(
-      (file) => file !== table && naming.test(readFileSync(file, 'utf8')),
+      (file) => !table.includes(file) && naming.test(readFileSync(file, 'utf8')),
     );
     expect(users).toEqual([]);
     expect(undrawnKeys.every((key) => key in assetsImg)).toBe(true);

@@ -73,16 +73,16 @@ function splashSvg() {
     `<ellipse cx="${sunX}" cy="${lakeTop + 60}" rx="260" ry="40" fill="#FFF3C4" opacity="0.55" filter="${svg.blur(18)}"/>`,
   );
   for (let i = 0; i < 6; i += 1) {
-    const y = lakeTop + 40 + i * 42;
+    const y = lakeTop + 36 + i * 30;
     const w = 220 - i * 26;
     svg.add(
-      `<rect x="${sunX - w / 2}" y="${y}" width="${w}" height="8" rx="4" fill="#FFF3C4" opacity="${n(0.5 - i * 0.06)}"/>`,
+      `<rect x="${sunX - w / 2}" y="${y}" width="${w}" height="7" rx="3.5" fill="#FFF3C4" opacity="${n(0.5 - i * 0.06)}"/>`,
     );
   }
   svg.add(
     `<rect x="0" y="${lakeTop - 6}" width="${W}" height="22" fill="#FFE0B2" opacity="0.35" filter="${svg.blur(8)}"/>`,
   );
-  // lotus leaves and flowers at the bottom
+  // lotus leaves and flowers on the water, above the near bank
   // lily pads: an ellipse with a wedge cut towards the viewer, and a lit far rim
   const leaf = (x, y, rx, ry, rot, fill) => {
     const [ax, ay] = [x + rx * Math.cos(rad(80)), y + ry * Math.sin(rad(80))];
@@ -98,15 +98,36 @@ function splashSvg() {
     [0, '#7A3A2A'],
     [1, '#3E1218'],
   ]);
-  svg.add(leaf(130, 1800, 190, 48, 4, leafFill));
-  svg.add(leaf(930, 1760, 170, 42, -5, leafFill));
-  svg.add(leaf(560, 1880, 240, 50, 0, leafFill));
-  svg.add(leaf(360, 1700, 110, 24, 3, leafFill));
-  svg.add(leaf(760, 1660, 90, 18, -2, leafFill));
-  svg.add(`<g opacity="0.95">${lotus(svg, 250, 1770, 130, 'pink')}</g>`);
-  svg.add(`<g opacity="0.95">${lotus(svg, 860, 1730, 110, 'saffron')}</g>`);
-  svg.add(`<g opacity="0.8">${lotus(svg, 560, 1860, 80, 'gold')}</g>`);
-  svg.add(`<g opacity="0.7">${lotus(svg, 720, 1650, 56, 'pink')}</g>`);
+  svg.add(leaf(170, 1712, 170, 36, 4, leafFill));
+  svg.add(leaf(900, 1700, 160, 34, -5, leafFill));
+  svg.add(leaf(380, 1668, 100, 20, 3, leafFill));
+  svg.add(leaf(740, 1640, 84, 16, -2, leafFill));
+  svg.add(`<g opacity="0.95">${lotus(svg, 230, 1700, 110, 'pink')}</g>`);
+  svg.add(`<g opacity="0.95">${lotus(svg, 870, 1690, 100, 'saffron')}</g>`);
+  svg.add(`<g opacity="0.8">${lotus(svg, 400, 1664, 52, 'gold')}</g>`);
+  svg.add(`<g opacity="0.7">${lotus(svg, 720, 1636, 46, 'pink')}</g>`);
+  // the near bank in shadow: a calm dark foot, so the splash's grey lines read on it
+  const bank = svg.linear([
+    [0, '#2A0A0E'],
+    [1, '#140305'],
+  ]);
+  svg.add(
+    `<path d="M0,1738Q270,1718 540,1730Q810,1742 1080,1722L1080,${H}L0,${H}Z" fill="#2A0A0E" opacity="0.7" filter="${svg.blur(10)}"/>`,
+  );
+  svg.add(
+    `<path d="M0,1748Q270,1728 540,1740Q810,1752 1080,1732L1080,${H}L0,${H}Z" fill="${bank}"/>`,
+  );
+  // reeds at the bank's two ends, clear of the lines between them
+  const reeds = (x0, dir) => {
+    let d = '';
+    for (let i = 0; i < 7; i += 1) {
+      const x = x0 + dir * i * 18;
+      const h = 70 + ((i * 37) % 60);
+      d += `M${n(x - 3)},1760Q${n(x + dir * 10)},${n(1760 - h / 2)} ${n(x + dir * 16)},${n(1760 - h)}Q${n(x + dir * 4)},${n(1760 - h / 2)} ${n(x + 3)},1760Z`;
+    }
+    return `<path d="${d}" fill="#1C0507"/>`;
+  };
+  svg.add(reeds(20, 1), reeds(1060, -1));
   // gentle vignette keeps the middle calm for the logo
   svg.add(
     rect(

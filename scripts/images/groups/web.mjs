@@ -1,32 +1,26 @@
-// Web copies of the pictures a phone-sized browser draws smaller than their phone files. Metro
-// picks `name.web.webp` over `name.webp` for the web build, so the phones keep their full files.
-// Each copy is sized for its largest drawing at 3× density.
+// What the web build draws in place of the phones' raster pictures: the same drawings as
+// optimised SVG. A browser scales a vector to any box and density, and these few kilobytes of
+// compressed markup stand in for tens of kilobytes of WebP; the price is that a browser parses
+// an SVG on its main thread, where a WebP decodes off it. The phones keep their WebP, as
+// React Native's Image has no SVG.
+import backdrops from './backdrops.mjs';
 import cards from './cards.mjs';
 import icons from './icons.mjs';
+import { vector } from '../output.mjs';
 
-const sourceOf = (group, file) => {
-  const job = group.jobs.find((j) => j.file === file);
-  if (!job) throw new Error(`${group.name} draws no ${file}`);
-  return job;
-};
-
-/** The same drawing and encoding as `file` of `group`, resized to `width`×`height`. */
-const webCopy = (group, file, width, height) => {
-  const source = sourceOf(group, file);
-  return {
-    file: file.replace(/\.webp$/, '.web.webp'),
-    svg: source.svg,
-    encode: (img) => source.encode(img.resize(width, height)),
-  };
+/** The vector twin of `file` of `group`: `name.webp` becomes `name.svg`. */
+const vectorOf = (group, file) => {
+  const source = group.jobs.find((j) => j.file === file);
+  if (!source) throw new Error(`${group.name} draws no ${file}`);
+  return vector(source.svg, file.replace(/\.webp$/, '.svg'));
 };
 
 export default {
   name: 'web',
   dir: 'src/assets/images',
   jobs: [
-    // The splash draws it in a 150 box, Home's banner in one 60 high.
-    webCopy(icons, 'hanuman_logo.webp', 450, 450),
-    // A card's picture fills its full width (about 358 on a 390-wide phone) by 150.
-    ...['chalisa.webp', 'baan.webp', 'aarti.webp'].map((file) => webCopy(cards, file, 1080, 450)),
+    vectorOf(icons, 'hanuman_logo.webp'),
+    ...backdrops.jobs.map((job) => vectorOf(backdrops, job.file)),
+    ...cards.jobs.map((job) => vectorOf(cards, job.file)),
   ],
 };
