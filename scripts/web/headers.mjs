@@ -85,10 +85,12 @@ export function headersFileText(shellHtml, files) {
   ].join('\n\n');
 }
 
+// Without `always` nginx adds a header to successful and 304 replies only, as the server sends
+// Cache-Control; the security headers go on error replies too.
 function addHeaders(headers) {
   return Object.entries(headers).map(([name, value]) => {
     if (/["\\\n$]/.test(value)) throw new Error(`${name} cannot be written for nginx: ${value}`);
-    return `    add_header ${name} "${value}" always;`;
+    return `    add_header ${name} "${value}"${name === 'Cache-Control' ? '' : ' always'};`;
   });
 }
 
