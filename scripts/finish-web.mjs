@@ -7,6 +7,7 @@ import sharp from 'sharp';
 
 import { exportedAssetUrl, listFiles } from './web/assets.mjs';
 import { addCompileHints } from './web/compileHints.mjs';
+import { writeHeaderFiles } from './web/headers.mjs';
 import { DESCRIPTION, ICONS, MANIFEST_FILE, THEME_COLOR, writeManifest } from './web/manifest.mjs';
 import { precompress } from './web/precompress.mjs';
 import {
@@ -24,7 +25,8 @@ const { backdrop: BACKDROP_SOURCE, logo: LOGO_SOURCE } = prepaintSources(rootDir
 
 /**
  * Every step is on by default; the bench switches single ones off to measure what each is worth.
- * The worker comes after every change to the files it lists, compression after the worker.
+ * The worker comes after every change to the files it lists, compression after the worker, and
+ * the static hosts' header files last, from the final shell and the final list of files.
  */
 export async function finishWebBuild(
   distDir,
@@ -34,6 +36,7 @@ export async function finishWebBuild(
     compileHints = true,
     serviceWorker = true,
     compress = true,
+    hostHeaders = true,
   } = {},
 ) {
   const indexPath = join(distDir, 'index.html');
@@ -51,6 +54,7 @@ export async function finishWebBuild(
   if (compileHints) addCompileHints(distDir);
   if (serviceWorker) await writeServiceWorker(distDir);
   if (compress) precompress(distDir);
+  if (hostHeaders) writeHeaderFiles(distDir);
 }
 
 function insertBefore(html, marker, text) {

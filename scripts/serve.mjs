@@ -2,11 +2,30 @@
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { STATUS_CODES, createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, relative, sep } from 'node:path';
-import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
+import {
+  closeSync,
+  constants as fsc,
+  existsSync,
+  fstatSync,
+  openSync,
+  readFileSync,
+  realpathSync,
+  statSync,
+} from 'node:fs';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import {
+  brotliCompressSync,
+  brotliDecompressSync,
+  gunzipSync,
+  gzipSync,
+  constants as zlib,
+} from 'node:zlib';
 
+import { listFiles } from './web/assets.mjs';
+import { HOST_FILES, cacheControl, securityHeaders } from './web/headers.mjs';
 import { PRECOMPRESSED as COMPRESSIBLE, MIN_BYTES } from './web/precompress.mjs';
+
+export { contentSecurityPolicy, inlineScriptHashes } from './web/headers.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -28,32 +47,6 @@ const TYPES = {
 };
 // Suffix of the build's precompressed twin of a file, by content encoding.
 const TWIN = { br: '.br', gzip: '.gz' };
-
-/** Hashes of the inline scripts of an HTML page, in CSP source form. */
-export function inlineScriptHashes(html) {
-  const hashes = [];
-  for (const m of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)) {
-    if (m[1].length === 0) continue;
-    hashes.push(`'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`);
-  }
-  return hashes;
-}
-
-export function contentSecurityPolicy(html) {
-  return [
-    "default-src 'self'",
-    ["script-src 'self'", ...inlineScriptHashes(html)].join(' '),
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "font-src 'self' data:",
-    "connect-src 'self'",
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "frame-ancestors 'none'",
-  ].join('; ');
-}
 
 const SUPPORTED = ['br', 'gzip'];
 
@@ -96,131 +89,230 @@ function encode(raw, encoding) {
 
 const etagOf = (body) => `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
 
-export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
-  const cache = new Map();
-  const indexPath = join(dir, 'index.html');
-  let policy = { mtime: -1, csp: '' };
+function decode(body, encoding) {
+  return encoding === 'br' ? brotliDecompressSync(body) : gunzipSync(body);
+}
 
-  // The hashes must follow the shell's inline scripts, also when the folder is rebuilt.
-  function currentCsp() {
+/**
+ * Runs `take` on the regular file at `path`, or on null when there is none. The file is opened
+ * without blocking and judged on the open file, so a pipe or device put in its place can never
+ * hold the server.
+ */
+function withRegular(path, take) {
+  let fd;
+  try {
+    fd = openSync(path, fsc.O_RDONLY | fsc.O_NONBLOCK);
+  } catch (error) {
+    if (['ENOENT', 'ENXIO', 'ENOTDIR'].includes(error.code)) return take(null);
+    throw error;
+  }
+  try {
+    const stat = fstatSync(fd);
+    return take(stat.isFile() ? { mtime: stat.mtimeMs, read: () => readFileSync(fd) } : null);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** The real path of `path` if it lies inside the real folder `root`, else ''. */
+function realInside(root, path) {
+  let real;
+  try {
+    real = realpathSync(path);
+  } catch {
+    return '';
+  }
+  return real === root || real.startsWith(root.endsWith(sep) ? root : root + sep) ? real : '';
+}
+
+/**
+ * Precompressed copies are served only while they decode to exactly their file: a copy left
+ * from another build would hand compressing clients another page than the policy was made for.
+ */
+function createTwins(root) {
+  const warned = new Set();
+  function matches(path, twinPath, encoding, raw) {
+    const real = realInside(root, twinPath);
+    const body = real && withRegular(real, (twin) => twin && twin.read());
+    if (!body) return null;
+    let same = false;
+    try {
+      same = decode(body, encoding).equals(raw);
+    } catch {
+      // Not even a valid stream of its coding.
+    }
+    if (same) return body;
+    if (!warned.has(real)) {
+      warned.add(real);
+      const name = (p) => relative(root, p).split(sep).join('/');
+      console.warn(`serve: ${name(real)} is not a copy of ${name(path)}; it is not served.`);
+    }
+    return null;
+  }
+  return {
+    /** The twin of `path` in `encoding` if it is a true copy of `raw`, else null. */
+    copy: (path, encoding, raw) => matches(path, path + TWIN[encoding], encoding, raw),
+    checkAll() {
+      for (const file of listFiles(root)) {
+        const path = join(root, file);
+        if (!COMPRESSIBLE.has(extname(file))) continue;
+        for (const encoding of SUPPORTED) {
+          if (!existsSync(path + TWIN[encoding])) continue;
+          withRegular(
+            path,
+            (own) => own && matches(path, path + TWIN[encoding], encoding, own.read()),
+          );
+        }
+      }
+    },
+  };
+}
+
+/** The body to send and its coding: identity when compressing would not make it smaller. */
+function createLoader(twins) {
+  const cache = new Map();
+  return (path, wanted) =>
+    withRegular(path, (file) => {
+      if (!file) return null;
+      const key = `${path}|${wanted}`;
+      const hit = cache.get(key);
+      if (hit && hit.mtime === file.mtime) return hit;
+      const raw = file.read();
+      let body = (wanted && twins.copy(path, wanted, raw)) || raw;
+      if (body === raw && wanted && raw.length >= MIN_BYTES) body = encode(raw, wanted);
+      const encoding = body.length < raw.length ? wanted : '';
+      if (!encoding) body = raw;
+      const entry = { mtime: file.mtime, body, encoding, etag: etagOf(body) };
+      cache.set(key, entry);
+      return entry;
+    });
+}
+
+/** The security headers, with the policy following the shell's inline scripts across rebuilds. */
+function createPolicy(indexPath) {
+  let policy = { mtime: -1, headers: {} };
+  return () => {
     const mtime = existsSync(indexPath) ? statSync(indexPath).mtimeMs : policy.mtime;
     if (policy.mtime !== mtime) {
-      policy = { mtime, csp: contentSecurityPolicy(readFileSync(indexPath, 'utf8')) };
+      policy = { mtime, headers: securityHeaders(readFileSync(indexPath, 'utf8')) };
     }
-    return policy.csp;
+    return { ...policy.headers };
+  };
+}
+
+function kindOf(root, path) {
+  const real = realInside(root, path);
+  if (!real) return { kind: existsSync(path) ? 'outside' : 'missing' };
+  const stat = statSync(real);
+  return { kind: stat.isFile() ? 'file' : stat.isDirectory() ? 'dir' : 'other', real };
+}
+
+/**
+ * The real path of the file a request names, or the status to answer. Only regular files whose
+ * real path lies in the folder are served; unknown routes get the app shell. A missing shell is
+ * thrown for: the folder is being rebuilt.
+ */
+function lookup(root, pathname) {
+  const file = normalize(join(root, pathname));
+  if (file !== root && !file.startsWith(root + sep)) return { status: 403 };
+  const found = kindOf(root, file);
+  let path = found.kind === 'file' ? found.real : '';
+  if (found.kind === 'dir') {
+    const index = kindOf(root, join(found.real, 'index.html'));
+    if (index.kind === 'file') path = index.real;
+    else if (found.real !== root) return { status: 404 };
   }
-  currentCsp();
-
-  /** The body to send and its coding: identity when compressing would not make it smaller. */
-  function load(path, wanted) {
-    const key = `${path}|${wanted}`;
-    const mtime = statSync(path).mtimeMs;
-    const hit = cache.get(key);
-    if (hit && hit.mtime === mtime) return hit;
-    const raw = readFileSync(path);
-    const twin = wanted ? path + TWIN[wanted] : '';
-    let body = raw;
-    if (twin && existsSync(twin) && statSync(twin).mtimeMs >= mtime) body = readFileSync(twin);
-    else if (wanted && raw.length >= MIN_BYTES) body = encode(raw, wanted);
-    const encoding = body.length < raw.length ? wanted : '';
-    if (!encoding) body = raw;
-    const entry = { mtime, body, encoding, etag: etagOf(body) };
-    cache.set(key, entry);
-    return entry;
+  if (!path && (found.kind === 'dir' || (found.kind === 'missing' && !extname(file)))) {
+    const shell = kindOf(root, join(root, 'index.html'));
+    if (shell.kind === 'missing') throw new Error('The app shell is missing.');
+    path = shell.kind === 'file' ? shell.real : '';
   }
-
-  // Every reply carries these, errors included: a browser applies them to whatever it renders.
-  const securityHeaders = () => ({
-    'Content-Security-Policy': currentCsp(),
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'no-referrer',
-    'Cross-Origin-Opener-Policy': 'same-origin',
-  });
-
-  function fail(res, status, extra = {}) {
-    const text = STATUS_CODES[status] ?? 'Error';
-    res
-      .writeHead(status, {
-        ...securityHeaders(),
-        'Content-Type': 'text/plain; charset=utf-8',
-        'Content-Length': String(Buffer.byteLength(text)),
-        ...extra,
-      })
-      .end(text);
+  if (!path || HOST_FILES.includes(relative(root, path).split(sep).join('/'))) {
+    return { status: 404 };
   }
+  return { path };
+}
 
-  const server = createServer((req, res) => {
-    try {
-      respond(req, res);
-    } catch {
-      // A file that vanished mid-request (a rebuild) must not take the server down.
-      if (!res.headersSent) {
-        let extra = {};
-        try {
-          extra = securityHeaders();
-        } catch {
-          // The shell itself is gone: a reply without its policy beats no reply.
-        }
-        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8', ...extra });
-      }
-      res.end();
-    }
-  });
+function sendError(res, status, headers, extra = {}) {
+  const text = STATUS_CODES[status] ?? 'Error';
+  res
+    .writeHead(status, {
+      ...headers,
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(text)),
+      ...extra,
+    })
+    .end(text);
+}
 
-  function respond(req, res) {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      fail(res, 405, { Allow: 'GET, HEAD' });
-      return;
-    }
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      fail(res, 400);
-      return;
-    }
-    // Refuse anything that would climb out of the served folder.
-    const file = normalize(join(dir, pathname));
-    if (file !== dir && !file.startsWith(dir.endsWith(sep) ? dir : dir + sep)) {
-      fail(res, 403);
-      return;
-    }
-    let path = file;
-    if (!existsSync(path) || statSync(path).isDirectory()) {
-      const asIndex = join(file, 'index.html');
-      // Unknown routes get the app shell; unknown files with an extension are a real 404.
-      path = existsSync(asIndex) ? asIndex : extname(file) ? '' : indexPath;
-    }
-    if (!path) {
-      fail(res, 404);
-      return;
-    }
-    const ext = extname(path);
-    const wanted = COMPRESSIBLE.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : '';
-    const { body, encoding, etag } = load(path, wanted);
-    const headers = securityHeaders();
-    headers['Vary'] = 'Accept-Encoding';
-    // Hashed bundle files never change; the shell and the worker must always be fresh.
-    headers['Cache-Control'] = /^(?:_expo|assets)\//.test(relative(dir, path).split(sep).join('/'))
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
-    headers['ETag'] = etag;
-    if (matchesEtag(req.headers['if-none-match'], etag)) {
-      res.writeHead(304, headers).end();
-      return;
-    }
-    headers['Content-Type'] = TYPES[ext] ?? 'application/octet-stream';
-    headers['Content-Length'] = String(body.length);
-    if (encoding) headers['Content-Encoding'] = encoding;
-    res.writeHead(200, headers);
-    res.end(req.method === 'HEAD' ? undefined : body);
+/** Answers a request Node's parser refused, with the headers of every other error reply. */
+function answerClientError(error, socket, headers) {
+  // As Node itself does: nothing to say on a closed socket or after a reply has begun.
+  if (error.code === 'ECONNRESET' || !socket.writable || socket.bytesWritten > 0) {
+    socket.destroy();
+    return;
   }
+  const status =
+    { HPE_HEADER_OVERFLOW: 431, HPE_CHUNK_EXTENSIONS_OVERFLOW: 413, ERR_HTTP_REQUEST_TIMEOUT: 408 }[
+      error.code
+    ] ?? 400;
+  let security = {};
+  try {
+    security = headers();
+  } catch {
+    // The shell itself is gone: a reply without its policy beats no reply.
+  }
+  const text = STATUS_CODES[status];
+  const lines = Object.entries({
+    ...security,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    Connection: 'close',
+  }).map(([name, value]) => `${name}: ${value}\r\n`);
+  socket.end(`HTTP/1.1 ${status} ${text}\r\n${lines.join('')}\r\n${text}`, () => socket.destroy());
+}
 
-  return new Promise((resolve, reject) => {
+function reply(req, res, { root, headers, load }) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendError(res, 405, headers(), { Allow: 'GET, HEAD' });
+    return;
+  }
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    sendError(res, 400, headers());
+    return;
+  }
+  const { path, status } = lookup(root, pathname);
+  const ext = extname(path ?? '');
+  const wanted = COMPRESSIBLE.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : '';
+  const loaded = path && load(path, wanted);
+  if (!loaded) {
+    sendError(res, status ?? 404, headers());
+    return;
+  }
+  const out = headers();
+  out['Vary'] = 'Accept-Encoding';
+  out['Cache-Control'] = cacheControl(relative(root, path).split(sep).join('/'));
+  out['ETag'] = loaded.etag;
+  if (matchesEtag(req.headers['if-none-match'], loaded.etag)) {
+    res.writeHead(304, out).end();
+    return;
+  }
+  out['Content-Type'] = TYPES[ext] ?? 'application/octet-stream';
+  out['Content-Length'] = String(loaded.body.length);
+  if (loaded.encoding) out['Content-Encoding'] = loaded.encoding;
+  res.writeHead(200, out);
+  res.end(req.method === 'HEAD' ? undefined : loaded.body);
+}
+
+function listen(server, port, host) {
+  return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       const { port: actual } = server.address();
-      resolve({
+      resolvePromise({
         url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${actual}`,
         // A browser's kept-alive or streaming connections would hold close() open indefinitely.
         close: () =>
@@ -232,4 +324,33 @@ export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
       });
     });
   });
+}
+
+export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
+  const root = realpathSync(resolve(dir));
+  const headers = createPolicy(join(root, 'index.html'));
+  headers();
+  const twins = createTwins(root);
+  twins.checkAll();
+  const site = { root, headers, load: createLoader(twins) };
+
+  const server = createServer((req, res) => {
+    try {
+      reply(req, res, site);
+    } catch {
+      // A file that vanished mid-request (a rebuild) must not take the server down.
+      if (!res.headersSent) {
+        let extra = {};
+        try {
+          extra = headers();
+        } catch {
+          // The shell itself is gone: a reply without its policy beats no reply.
+        }
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8', ...extra });
+      }
+      res.end();
+    }
+  });
+  server.on('clientError', (error, socket) => answerClientError(error, socket, headers));
+  return listen(server, port, host);
 }

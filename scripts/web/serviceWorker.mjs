@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { loadAppModule } from '../appModules.mjs';
+import { HOST_FILES } from './headers.mjs';
 
 export const SW_FILE = 'sw.js';
 
@@ -32,7 +33,8 @@ export async function writeServiceWorker(distDir) {
     globDirectory: distDir,
     globPatterns: ['**/*'],
     // Compressed twins are the server's business; the worker stores what the browser decoded.
-    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', SW_FILE, ...undrawnPictures()],
+    // The host files are settings, which no host serves.
+    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', SW_FILE, ...HOST_FILES, ...undrawnPictures()],
     swDest: join(distDir, SW_FILE),
     dontCacheBustURLsMatching: HASHED,
     // The bundle is about a megabyte; leave room for growth without precaching surprises.
