@@ -10,7 +10,6 @@ import { undrawnKeys, type AssetKey } from '#/content/images';
 import { expect, MAKER_LINE, openHome, test } from './fixtures';
 import { decoded, raw } from './http';
 
-
 const root = join(__dirname, '..');
 const undrawn = new Set<AssetKey>(undrawnKeys);
 const keys = Object.keys(assetsImg) as AssetKey[];
