@@ -1,4 +1,5 @@
-// The square pictures inside the reading screens: lotus, ॐ, temple flag and the राम shawl.
+// The square pictures of the picture table that no screen draws (chalisa1–3 and ramName): a
+// lotus, ॐ, a temple flag and the राम shawl. They ship with the app and stay in the table.
 import { devanagari } from '../devanagari.mjs';
 import { beams, dotRing, lotus, mandala, ridge, rosette, sunburst, temple } from '../motifs.mjs';
 import { dhwaja } from '../objects.mjs';
