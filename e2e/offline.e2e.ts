@@ -10,7 +10,6 @@ import {
   MAKER_LINE,
   openHome,
   readEveryText,
-  takeErrors,
   test,
   TEXTS,
 } from './fixtures';
@@ -157,8 +156,8 @@ test.describe('a second export', () => {
 
   test('replaces the cache entries of the first once its worker takes over', async ({
     page,
+    context,
     request,
-    consoleErrors,
   }) => {
     test.slow();
     // A private copy of the site on its own origin, so this export can be changed under it.
@@ -201,29 +200,39 @@ test.describe('a second export', () => {
       // must take it away too.
       const stale = await caches.open(`stavora-precache-${registration.scope}`);
       await stale.put('/stale.txt', new Response('stale'));
-      const changed = new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
       await registration.update();
-      await changed;
     });
+    // The new worker waits while a page of the old export is open; it takes over once none is.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return registration.installing === null && registration.waiting !== null;
+        }),
+      )
+      .toBe(true);
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(site.url);
+    await expectHome(next);
     await expect
       .poll(async () => {
-        const caches = await cachedUrls(page);
+        const caches = await cachedUrls(next);
         return { names: Object.keys(caches).length, urls: Object.values(caches)[0] };
       })
       .toEqual({
         names: 1,
         urls: expect.not.arrayContaining([`/${oldBundle}`, '/favicon.ico']),
       });
-    expect(Object.values(await cachedUrls(page))[0]).toEqual(
+    expect(Object.values(await cachedUrls(next))[0]).toEqual(
       expect.arrayContaining([`/${newBundle}`, '/index.html']),
     );
 
-    // The next start runs the new export, from the cache.
-    await page.reload();
-    await expectHome(page);
-    const running = await page
+    // That start runs the new export, and so does the next, from the cache.
+    const response = await next.reload();
+    expect(response?.fromServiceWorker()).toBe(true);
+    await expectHome(next);
+    const running = await next
       .locator('script[src*="/_expo/static/js/"]')
       .evaluateAll((scripts) => scripts.map((s) => new URL((s as HTMLScriptElement).src).pathname));
     expect(running).toHaveLength(2);
@@ -233,8 +242,6 @@ test.describe('a second export', () => {
         expect.stringMatching(/\/AppNavigator-[0-9a-f]+\.js$/),
       ]),
     );
-    // The browser still asks for the icon the new export dropped.
-    takeErrors(consoleErrors, /status of 404 \(Not Found\)$/);
   });
 });
 

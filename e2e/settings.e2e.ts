@@ -184,7 +184,7 @@ test('the support rows open the pages, the store and the feedback mail', async (
     [
       'Send Feedback',
       `mailto:${support}?subject=Stavora%20App%20Feedback%20-%20v${version}` +
-        `&body=%0A%0A%0A---------------%0AApp%20Version%3A%20${version}%0ADevice%3A%20web`,
+        `&body=%0D%0A%0D%0A%0D%0A---------------%0D%0AApp%20Version%3A%20${version}%0D%0ADevice%3A%20web`,
     ],
   ];
   const expected: string[] = [];

@@ -41,7 +41,12 @@ export async function writeServiceWorker(distDir) {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',
     cleanupOutdatedCaches: true,
-    skipWaiting: true,
+    // A new release waits until no page of the old one is open: a running page keeps asking for
+    // its own release's files (pictures it has not drawn yet), and once the site has moved on
+    // only its own worker still holds them. The next start, with every tab closed, runs the new
+    // release. Claiming pages is safe then: only pages no worker controls are left to claim,
+    // such as the first visit's, which is then served offline as well.
+    skipWaiting: false,
     clientsClaim: true,
     // One self-contained file: nothing is fetched from a CDN or from a second worker file.
     inlineWorkboxRuntime: true,

@@ -89,14 +89,14 @@ describe('feedback mail text', () => {
     expect(getBrandInfo()).toBe(brandInfo);
     expect(feedbackSubject(version)).toBe(`Stavora App Feedback - v${version}`);
     expect(feedbackBody(version, identity)).toBe(
-      `\n\n\n---------------\nApp Version: ${version}\n${line}`,
+      `\r\n\r\n\r\n---------------\r\nApp Version: ${version}\r\n${line}`,
     );
   });
 
   it('ends the subject with "- v" and leaves the version line bare for an empty version', () => {
     expect(feedbackSubject('')).toBe('Stavora App Feedback - v');
     expect(feedbackBody('', ios)).toBe(
-      '\n\n\n---------------\nApp Version: \nDevice: Apple iOS 17.4',
+      '\r\n\r\n\r\n---------------\r\nApp Version: \r\nDevice: Apple iOS 17.4',
     );
   });
 
@@ -104,13 +104,15 @@ describe('feedback mail text', () => {
     expect(feedbackMailto('1.2.0', android)).toBe(
       'mailto:help@site.example' +
         '?subject=Stavora%20App%20Feedback%20-%20v1.2.0' +
-        '&body=%0A%0A%0A---------------%0AApp%20Version%3A%201.2.0%0ADevice%3A%20Xiaomi%20Redmi%20Android%2014',
+        '&body=%0D%0A%0D%0A%0D%0A---------------%0D%0AApp%20Version%3A%201.2.0%0D%0ADevice%3A%20Xiaomi%20Redmi%20Android%2014',
     );
   });
 
-  it('starts the encoded body with three line feeds, the plain separator and the version label', () => {
+  it('starts the encoded body with three line breaks, the plain separator and the version label', () => {
     const body = feedbackMailto('3.0', web).split('&body=')[1];
-    expect(body.startsWith('%0A%0A%0A---------------%0AApp%20Version%3A%20')).toBe(true);
+    expect(body.startsWith('%0D%0A%0D%0A%0D%0A---------------%0D%0AApp%20Version%3A%20')).toBe(
+      true,
+    );
   });
 
   it('uses the device identity of the moment when none is given', () => {
@@ -148,8 +150,10 @@ describe('feedback mail text', () => {
       expect(url.hash).toBe('');
       expect([...url.searchParams.keys()]).toEqual(['subject', 'body']);
       expect(url.searchParams.get('subject')).toBe('Stavora App Feedback - v1.0');
+      // Line breaks are controls, dropped from every value: only the mail's own lines remain.
+      const shown = hostile.replace(/[\r\n]/g, '');
       expect(url.searchParams.get('body')).toBe(
-        `\n\n\n---------------\nApp Version: 1.0\nDevice: ${hostile} ${hostile} Android ${hostile}`,
+        `\r\n\r\n\r\n---------------\r\nApp Version: 1.0\r\nDevice: ${shown} ${shown} Android ${shown}`,
       );
     },
   );
@@ -275,8 +279,8 @@ describe.each([
 function feedbackMailtoFor(version: string): string {
   return (
     `mailto:${SUPPORT}?subject=Stavora%20App%20Feedback%20-%20v${version}` +
-    `&body=%0A%0A%0A---------------%0AApp%20Version%3A%20${version}` +
-    '%0ADevice%3A%20Xiaomi%20Redmi%20Android%2014'
+    `&body=%0D%0A%0D%0A%0D%0A---------------%0D%0AApp%20Version%3A%20${version}` +
+    '%0D%0ADevice%3A%20Xiaomi%20Redmi%20Android%2014'
   );
 }
 
@@ -374,8 +378,79 @@ describe('device text that no device should report', () => {
         .map((pair) => pair.split('=').map(decodeURIComponent));
       expect(fields).toEqual([
         ['subject', `Stavora App Feedback - v${shownVersion}`],
-        ['body', `\n\n\n---------------\nApp Version: ${shownVersion}\n${device}`],
+        ['body', `\r\n\r\n\r\n---------------\r\nApp Version: ${shownVersion}\r\n${device}`],
       ]);
     },
   );
+});
+
+/**
+ * The mailto grammar of RFC 6068 for this mail: the address, then exactly a subject and a body,
+ * each hfvalue made of unreserved characters, some-delims and pct-encoded octets only, with line
+ * breaks only as %0D%0A. Gives the decoded subject and body.
+ */
+function parseMailto(address: string): { to: string; subject: string; body: string } {
+  const match = /^mailto:([^?]*)\?subject=([^&]*)&body=([^&]*)$/.exec(address);
+  if (match === null) throw new Error(`not a mailto with subject and body: ${address}`);
+  const [, to, ...values] = match;
+  const qchar = /^(?:[A-Za-z0-9\-._~!$'()*+,;:@]|%[0-9A-F]{2})*$/;
+  for (const value of values) {
+    if (!qchar.test(value)) throw new Error(`not an hfvalue: ${value}`);
+    const bare = value.replace(/%0D%0A/g, '');
+    if (/%0[AD]/.test(bare)) throw new Error(`a bare line break in: ${value}`);
+  }
+  // Throws unless every octet sequence is UTF-8.
+  const [subject, body] = values.map(decodeURIComponent);
+  return { to, subject, body };
+}
+
+describe('the mailto address under RFC 6068', () => {
+  // Any control left in decoded text, CR and LF included.
+  const CONTROL = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+  const tooLong = '1.2.3-'.repeat(20);
+
+  it.each([
+    ['a plain version', '1.2.0', android, '1.2.0'],
+    ['line breaks in the version', '1.0\r\nBcc: evil@x.example', android, '1.0Bcc: evil@x.example'],
+    ['a bare LF and a bare CR', '1.0\n\r2', android, '1.02'],
+    ['C0, DEL and C1 controls', '\u00001\u0007.\u001f0\u007f\u0085\u009f', android, '1.0'],
+    [
+      'bidi overrides and isolates',
+      '\u202egnp.exe\u202a\u202c\u2066\u2067\u2068\u2069',
+      android,
+      'gnp.exe',
+    ],
+    ['bidi marks', '\u200e1\u200f.\u061c0', android, '1.0'],
+    ['a version far too long', tooLong, android, tooLong.slice(0, 32)],
+    [
+      'emoji past the cap, counted as characters',
+      '\u{1F600}'.repeat(40),
+      android,
+      '\u{1F600}'.repeat(32),
+    ],
+    ['a lone surrogate', '1.0\uD800', android, '1.0\uFFFD'],
+    ['delimiters', '1&body=x?cc=y#z%0A+', android, '1&body=x?cc=y#z%0A+'],
+    [
+      'line breaks and bidi controls in the device',
+      '1.0',
+      {
+        ...android,
+        manufacturer: 'Xiaomi\r\nBcc: z',
+        brand: '\u202eimi\u0085',
+        systemVersion: '14\t\n',
+      },
+      '1.0',
+    ],
+  ])('with %s it keeps to the grammar', (_case, version, identity, shown) => {
+    const { to, subject, body } = parseMailto(feedbackMailto(version, identity));
+
+    expect(to).toBe(SUPPORT);
+    expect(subject).toBe(`Stavora App Feedback - v${shown}`);
+    expect(subject).not.toMatch(CONTROL);
+    const lines = body.split('\r\n');
+    expect(lines.slice(0, 5)).toEqual(['', '', '', '---------------', `App Version: ${shown}`]);
+    expect(lines).toHaveLength(6);
+    expect(lines[5]).toMatch(/^Device: /);
+    for (const line of lines) expect(line).not.toMatch(CONTROL);
+  });
 });

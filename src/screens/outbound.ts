@@ -18,6 +18,10 @@ export const termsUrl = (): string => `https://${buildSettings.siteHost}/terms-c
 export const rateAppUrl = (): string => storeListingUrl(buildSettings.packageId);
 
 const DEVICE_VALUE_MAX = 100;
+// Versions look like "1.2.0"; a longer one is no version, and would crowd the subject.
+const VERSION_MAX = 32;
+// Mail lines end in CR LF (RFC 5322), also inside a mailto body (RFC 6068).
+const LINE_BREAK = '\r\n';
 
 /** Text that always encodes: lone surrogates become U+FFFD. */
 export function wellFormed(text: string): string {
@@ -37,10 +41,35 @@ export function wellFormed(text: string): string {
   return out;
 }
 
-/** A device value fit for the mail: well-formed and at most 100 characters (code points). */
-export function deviceValue(text: string): string {
-  return Array.from(wellFormed(text)).slice(0, DEVICE_VALUE_MAX).join('');
+/**
+ * C0, DEL, C1 and the bidirectional controls: a line break in a value would add a line to the
+ * mail, and a bidi control would make the subject read other than it is.
+ */
+function isControl(codePoint: number): boolean {
+  return (
+    codePoint <= 0x1f ||
+    (codePoint >= 0x7f && codePoint <= 0x9f) ||
+    codePoint === 0x061c ||
+    codePoint === 0x200e ||
+    codePoint === 0x200f ||
+    (codePoint >= 0x202a && codePoint <= 0x202e) ||
+    (codePoint >= 0x2066 && codePoint <= 0x2069)
+  );
 }
+
+/** Text fit for one line of the mail: well-formed, without controls, at most `max` characters. */
+function mailValue(text: string, max: number): string {
+  return Array.from(wellFormed(text))
+    .filter((char) => !isControl(char.codePointAt(0)!))
+    .slice(0, max)
+    .join('');
+}
+
+/** A device value fit for the mail: at most 100 characters (code points), no controls. */
+export const deviceValue = (text: string): string => mailValue(text, DEVICE_VALUE_MAX);
+
+/** The version as the mail carries it: at most 32 characters, no controls. */
+export const mailVersion = (version: string): string => mailValue(version, VERSION_MAX);
 
 // Device values come from the platform and, on the web, from the browser: anything may be there.
 const mailIdentity = (identity: DeviceIdentity): DeviceIdentity => ({
@@ -74,10 +103,13 @@ export function deviceLine(reported: DeviceIdentity): string {
   }
 }
 
-export const feedbackSubject = (version: string): string => `Stavora App Feedback - v${version}`;
+export const feedbackSubject = (version: string): string =>
+  `Stavora App Feedback - v${mailVersion(version)}`;
 
 export const feedbackBody = (version: string, identity: DeviceIdentity): string =>
-  `\n\n\n${SEPARATOR}\nApp Version: ${version}\n${deviceLine(identity)}`;
+  ['', '', '', SEPARATOR, `App Version: ${mailVersion(version)}`, deviceLine(identity)].join(
+    LINE_BREAK,
+  );
 
 /**
  * Subject and body are encoded whole, so device values cannot add recipients or headers. The
@@ -87,9 +119,9 @@ export function feedbackMailto(
   version: string,
   identity: DeviceIdentity = getDeviceIdentity(),
 ): string {
-  // encodeURIComponent throws on a lone surrogate, which would leave the mail unsendable.
-  const subject = encodeURIComponent(wellFormed(feedbackSubject(version)));
-  const body = encodeURIComponent(wellFormed(feedbackBody(version, identity)));
+  // Every value in them is well-formed already: encodeURIComponent throws on a lone surrogate.
+  const subject = encodeURIComponent(feedbackSubject(version));
+  const body = encodeURIComponent(feedbackBody(version, identity));
   return `mailto:${buildSettings.supportEmail}?subject=${subject}&body=${body}`;
 }
 

@@ -1,9 +1,24 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { installFakeStore, type FakeStore } from '#/test/fakeStore';
 import { SettingsProvider, useSettings, type SettingsState } from '#/state/SettingsProvider';
 import { StorageWrapper } from '#/state/StorageWrapper';
+
+// Stands in for the browser's news of another tab's writes; the phone side never calls back.
+const mockTabListeners = new Set<(key: string, value: string | null) => void>();
+jest.mock('#/state/otherTabs', () => ({
+  watchOtherTabs: (onChange: Parameters<typeof mockTabListeners.add>[0]) => {
+    mockTabListeners.add(onChange);
+    return () => mockTabListeners.delete(onChange);
+  },
+}));
+const tabListeners = mockTabListeners;
+
+/** Another tab of the app stores `value` under `key`. */
+const otherTabStores = (key: string, value: string | null) =>
+  act(() => tabListeners.forEach((listener) => listener(key, value)));
 
 let store: FakeStore;
 let logged: jest.SpyInstance;
@@ -71,6 +86,7 @@ describe('loading', () => {
     ['fontSize', '30', { fontSize: 30 }],
     ['fontSize', '28', { fontSize: 28 }],
     ['fontSize', '100', { fontSize: 100 }],
+    ['fontSize', '8', { fontSize: 8 }],
     ['backgroundOpacity', '1', { backgroundOpacity: 1 }],
     ['backgroundOpacity', '0', { backgroundOpacity: 0 }],
     ['backgroundImage', 'splashImg', { backgroundImage: 'splashImg' }],
@@ -90,6 +106,12 @@ describe('loading', () => {
     // No text can be drawn at a size of zero or below.
     ['fontSize', '-5'],
     ['fontSize', '0'],
+    // Too small to read, and a step up from there would store 4.000000099999999.
+    ['fontSize', '1e-7'],
+    ['fontSize', '5e-324'],
+    ['fontSize', '0.5'],
+    ['fontSize', '1'],
+    ['fontSize', '7.9'],
     // Sizes no app writes would push the verses off the screen.
     ['fontSize', '1000000'],
     ['fontSize', '100.5'],
@@ -131,27 +153,55 @@ describe('loading', () => {
     );
   });
 
-  it('an exception stops the load: what was applied stays, the rest keep their defaults', async () => {
-    const error = new Error('broken');
-    const read = jest.spyOn(StorageWrapper, 'getItem');
-    read.mockImplementation(async (key) => {
-      if (key === 'backgroundOpacity') throw error;
-      return store.data.get(key) ?? null;
-    });
-    const { result } = await renderSettings({
-      fontSize: '20',
-      backgroundImage: 'newBg',
-      backgroundOpacity: '0.3',
-      language: 'en',
-    });
+  const storedValues = {
+    fontSize: '20',
+    backgroundImage: 'newBg',
+    backgroundOpacity: '0.3',
+    language: 'en',
+  };
+  const restored = {
+    fontSize: 20,
+    backgroundImage: 'newBg',
+    backgroundOpacity: 0.3,
+    language: 'en',
+  };
+  type Fault = [string, (key: string) => void, string];
+  const faults: Fault[] = [
+    [
+      'gives a number',
+      (bad) =>
+        jest
+          .mocked(AsyncStorage.getItem)
+          .mockImplementation(async (key) =>
+            key === bad ? (42 as never) : (store.data.get(key) ?? null),
+          ),
+      'AsyncStorage getItem error:',
+    ],
+    [
+      'throws past the wrapper',
+      (bad) => {
+        const read = StorageWrapper.getItem.bind(StorageWrapper);
+        jest.spyOn(StorageWrapper, 'getItem').mockImplementation(async (key) => {
+          if (key === bad) throw new Error('broken');
+          return read(key);
+        });
+      },
+      'Failed to load settings',
+    ],
+  ];
+  const cases = faults.flatMap(([how, breakIt, line]) =>
+    Object.keys(storedValues).map((key) => [key, how, breakIt, line] as const),
+  );
 
+  it.each(cases)('a read of %s that %s costs that value only', async (key, _how, breakIt, line) => {
+    breakIt(key);
+    const { result } = await renderSettings(storedValues);
     expect(valuesOf(result.current)).toEqual({
-      ...defaults,
-      fontSize: 20,
-      backgroundImage: 'newBg',
+      ...restored,
+      [key]: defaults[key as keyof typeof defaults],
     });
-    expect(read).not.toHaveBeenCalledWith('language');
-    expect(logged.mock.calls).toEqual([['Failed to load settings', error]]);
+    expect(logged.mock.calls).toEqual([[line, expect.any(Error)]]);
+    expect(store.writes).toEqual([]);
   });
 });
 
@@ -170,6 +220,9 @@ describe('font size', () => {
     ['30', ['up', 'down'], [30, 28], ['28']],
     ['24', ['up', 'down'], [24, 22], ['22']],
     ['14', ['down', 'up'], [14, 16], ['16']],
+    // A size too small to read is ignored, so the step starts from the default.
+    ['1e-7', ['up'], [18], ['18']],
+    ['0.5', ['down'], [14], ['14']],
   ])('from stored %j, steps %j give %j and write %j', async (stored, steps, sizes, written) => {
     const { result } = await renderSettings(stored === undefined ? {} : { fontSize: stored });
     const seen: number[] = [];
@@ -288,6 +341,50 @@ describe('when every write fails', () => {
       backgroundOpacity: 0.3,
       language: 'en',
     });
+  });
+});
+
+describe('another tab', () => {
+  it.each([
+    ['fontSize', '20', { fontSize: 20 }],
+    ['backgroundImage', 'splashImg', { backgroundImage: 'splashImg' }],
+    ['backgroundOpacity', '0.8', { backgroundOpacity: 0.8 }],
+    ['language', 'en', { language: 'en' }],
+  ])('storing %s %j publishes it here without writing it back', async (key, text, expected) => {
+    const { result } = await renderSettings();
+    otherTabStores(key, text);
+    expect(valuesOf(result.current)).toEqual({ ...defaults, ...expected });
+    expect(store.writes).toEqual([]);
+  });
+
+  it.each([
+    ['fontSize', '1e-7'],
+    ['fontSize', 'abc'],
+    ['backgroundImage', 'mainLogo'],
+    ['backgroundOpacity', '7'],
+    ['language', 'fr'],
+    ['fontSize', null],
+    ['themeMode', 'dark'],
+    ['unrelated', '20'],
+  ])('storing %s %j, which a load would ignore, changes nothing', async (key, text) => {
+    const { result } = await renderSettings({ fontSize: '20' });
+    otherTabStores(key, text);
+    expect(valuesOf(result.current)).toEqual({ ...defaults, fontSize: 20 });
+  });
+
+  it("the next step here builds on the other tab's size", async () => {
+    const { result } = await renderSettings();
+    otherTabStores('fontSize', '22');
+    await act(() => result.current.increaseFontSize());
+    expect(result.current.fontSize).toBe(24);
+    expect(store.writes).toEqual([['fontSize', '24']]);
+  });
+
+  it('is no longer listened to once the owner is gone', async () => {
+    const { unmount } = await renderSettings();
+    expect(tabListeners.size).toBe(1);
+    unmount();
+    expect(tabListeners.size).toBe(0);
   });
 });
 

@@ -6,26 +6,26 @@ import {
   useMemo,
   useRef,
   useState,
+  type ReactNode,
+  type RefObject,
 } from 'react';
-import type { ReactNode } from 'react';
 
-import { defaultBackgroundKey, isBackgroundKey, type BackgroundKey } from '#/content/images';
+import type { BackgroundKey } from '#/content/images';
+import { watchOtherTabs } from '#/state/otherTabs';
+import { decreasedFontSize, increasedFontSize, storedNumberText } from '#/state/preferenceValues';
 import {
-  decreasedFontSize,
-  increasedFontSize,
-  parseStoredFontSize,
-  parseStoredOpacity,
-  storedNumberText,
-} from '#/state/preferenceValues';
+  defaultSettings,
+  loadSettings,
+  readStoredSetting,
+  SETTING_KEYS,
+  type Language,
+  type SettingsValues,
+} from '#/state/storedSettings';
 import { StorageWrapper } from '#/state/StorageWrapper';
 
-export type Language = 'hi' | 'en';
+export type { Language } from '#/state/storedSettings';
 
-export type SettingsState = {
-  fontSize: number;
-  backgroundImage: BackgroundKey;
-  backgroundOpacity: number;
-  language: Language;
+type SettingsOperations = {
   increaseFontSize(): Promise<void>;
   decreaseFontSize(): Promise<void>;
   setBackgroundImage(key: BackgroundKey): Promise<void>;
@@ -33,29 +33,10 @@ export type SettingsState = {
   toggleLanguage(): Promise<void>;
 };
 
-type SettingsValues = Pick<
-  SettingsState,
-  'fontSize' | 'backgroundImage' | 'backgroundOpacity' | 'language'
->;
-
-const defaults: SettingsValues = {
-  fontSize: 16,
-  backgroundImage: defaultBackgroundKey,
-  backgroundOpacity: 0.5,
-  language: 'hi',
-};
-
-const KEYS = {
-  fontSize: 'fontSize',
-  backgroundImage: 'backgroundImage',
-  backgroundOpacity: 'backgroundOpacity',
-  language: 'language',
-} as const satisfies Record<keyof SettingsValues, string>;
-
-const isLanguage = (text: string): text is Language => text === 'hi' || text === 'en';
+export type SettingsState = SettingsValues & SettingsOperations;
 
 const outsideSettings: SettingsState = {
-  ...defaults,
+  ...defaultSettings,
   increaseFontSize: async () => {},
   decreaseFontSize: async () => {},
   setBackgroundImage: async () => {},
@@ -65,64 +46,29 @@ const outsideSettings: SettingsState = {
 
 const SettingsContext = createContext<SettingsState>(outsideSettings);
 
-export function SettingsProvider({ children }: { children: ReactNode }) {
-  const [values, setValues] = useState(defaults);
-  // Operations read from here, not from the last render, so quick repeated calls build on
-  // each other and what is written is exactly what was published.
-  const current = useRef(defaults);
-  const loadStarted = useRef(false);
+type Apply = (patch: Partial<SettingsValues>) => void;
 
-  const apply = useCallback((patch: Partial<SettingsValues>) => {
-    current.current = { ...current.current, ...patch };
-    setValues(current.current);
-  }, []);
-
-  useEffect(() => {
-    if (loadStarted.current) {
-      return;
-    }
-    loadStarted.current = true;
-    const loadSettings = async () => {
-      try {
-        const fontSize = parseStoredFontSize(await StorageWrapper.getItem(KEYS.fontSize));
-        if (fontSize !== null) apply({ fontSize });
-
-        const backgroundImage = await StorageWrapper.getItem(KEYS.backgroundImage);
-        if (isBackgroundKey(backgroundImage)) apply({ backgroundImage });
-
-        const backgroundOpacity = parseStoredOpacity(
-          await StorageWrapper.getItem(KEYS.backgroundOpacity),
-        );
-        if (backgroundOpacity !== null) apply({ backgroundOpacity });
-
-        const language = await StorageWrapper.getItem(KEYS.language);
-        if (language !== null && isLanguage(language)) apply({ language });
-      } catch (error) {
-        console.error('Failed to load settings', error);
-      }
-    };
-    void loadSettings();
-  }, [apply]);
-
+/** Each operation publishes first and writes after; the write's result is not looked at. */
+function useSettingsOperations(
+  current: RefObject<SettingsValues>,
+  apply: Apply,
+): SettingsOperations {
   const changeFontSize = useCallback(
     async (step: (size: number) => number | null) => {
       const next = step(current.current.fontSize);
-      if (next === null) {
-        return;
-      }
+      if (next === null) return;
       apply({ fontSize: next });
-      await StorageWrapper.setItem(KEYS.fontSize, storedNumberText(next));
+      await StorageWrapper.setItem(SETTING_KEYS.fontSize, storedNumberText(next));
     },
-    [apply],
+    [current, apply],
   );
-
   const increaseFontSize = useCallback(() => changeFontSize(increasedFontSize), [changeFontSize]);
   const decreaseFontSize = useCallback(() => changeFontSize(decreasedFontSize), [changeFontSize]);
 
   const setBackgroundImage = useCallback(
     async (key: BackgroundKey) => {
       apply({ backgroundImage: key });
-      await StorageWrapper.setItem(KEYS.backgroundImage, key);
+      await StorageWrapper.setItem(SETTING_KEYS.backgroundImage, key);
     },
     [apply],
   );
@@ -130,7 +76,7 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
   const setBackgroundOpacity = useCallback(
     async (value: number) => {
       apply({ backgroundOpacity: value });
-      await StorageWrapper.setItem(KEYS.backgroundOpacity, storedNumberText(value));
+      await StorageWrapper.setItem(SETTING_KEYS.backgroundOpacity, storedNumberText(value));
     },
     [apply],
   );
@@ -138,27 +84,51 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
   const toggleLanguage = useCallback(async () => {
     const next: Language = current.current.language === 'hi' ? 'en' : 'hi';
     apply({ language: next });
-    await StorageWrapper.setItem(KEYS.language, next);
-  }, [apply]);
+    await StorageWrapper.setItem(SETTING_KEYS.language, next);
+  }, [current, apply]);
 
-  const state = useMemo<SettingsState>(
+  return useMemo(
     () => ({
-      ...values,
       increaseFontSize,
       decreaseFontSize,
       setBackgroundImage,
       setBackgroundOpacity,
       toggleLanguage,
     }),
-    [
-      values,
-      increaseFontSize,
-      decreaseFontSize,
-      setBackgroundImage,
-      setBackgroundOpacity,
-      toggleLanguage,
-    ],
+    [increaseFontSize, decreaseFontSize, setBackgroundImage, setBackgroundOpacity, toggleLanguage],
   );
+}
+
+export function SettingsProvider({ children }: { children: ReactNode }) {
+  const [values, setValues] = useState(defaultSettings);
+  // Operations read from here, not from the last render, so quick repeated calls build on
+  // each other and what is written is exactly what was published.
+  const current = useRef(defaultSettings);
+  const loadStarted = useRef(false);
+
+  const apply = useCallback<Apply>((patch) => {
+    current.current = { ...current.current, ...patch };
+    setValues(current.current);
+  }, []);
+
+  useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    void loadSettings(apply);
+  }, [apply]);
+
+  // Another tab's change is published here as it was read there; writing it back is that tab's.
+  useEffect(
+    () =>
+      watchOtherTabs((key, text) => {
+        const patch = readStoredSetting(key, text);
+        if (patch !== null) apply(patch);
+      }),
+    [apply],
+  );
+
+  const operations = useSettingsOperations(current, apply);
+  const state = useMemo<SettingsState>(() => ({ ...values, ...operations }), [values, operations]);
 
   return <SettingsContext.Provider value={state}>{children}</SettingsContext.Provider>;
 }

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { installFakeStore, type FakeStore, type StoreOperation } from '#/test/fakeStore';
 import { StorageWrapper } from '#/state/StorageWrapper';
 
@@ -47,6 +49,17 @@ describe('when the store fails', () => {
 
       expect(logged).toHaveBeenCalledTimes(1);
       expect(logged).toHaveBeenCalledWith(`AsyncStorage ${op} error:`, new Error(`${op} failed`));
+    },
+  );
+
+  it.each([42, {}, true, ['18']])(
+    'getItem counts a stored %j, which is no text, as a failed read',
+    async (odd) => {
+      jest.mocked(AsyncStorage.getItem).mockResolvedValueOnce(odd as never);
+
+      await expect(StorageWrapper.getItem('fontSize')).resolves.toBeNull();
+
+      expect(logged.mock.calls).toEqual([['AsyncStorage getItem error:', expect.any(TypeError)]]);
     },
   );
 

@@ -18,7 +18,14 @@ async function guarded<T>(operation: string, fallback: T, run: () => Promise<T>)
  */
 export class StorageWrapper {
   static getItem(key: string): Promise<string | null> {
-    return guarded('getItem', null, async () => (await AsyncStorage.getItem(key)) ?? null);
+    return guarded('getItem', null, async () => {
+      const value: unknown = await AsyncStorage.getItem(key);
+      if (value === null || value === undefined) return null;
+      // The store holds text only; anything else comes from a broken store or a foreign
+      // writer, and counts as a failed read, never as a value.
+      if (typeof value !== 'string') throw new TypeError(`not a text under "${key}"`);
+      return value;
+    });
   }
 
   static setItem(key: string, value: string): Promise<boolean> {

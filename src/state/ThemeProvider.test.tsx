@@ -7,6 +7,20 @@ import { colors, darkColors } from '#/state/palettes';
 import { StorageWrapper } from '#/state/StorageWrapper';
 import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
 
+// Stands in for the browser's news of another tab's writes; the phone side never calls back.
+const mockTabListeners = new Set<(key: string, value: string | null) => void>();
+jest.mock('#/state/otherTabs', () => ({
+  watchOtherTabs: (onChange: Parameters<typeof mockTabListeners.add>[0]) => {
+    mockTabListeners.add(onChange);
+    return () => mockTabListeners.delete(onChange);
+  },
+}));
+const tabListeners = mockTabListeners;
+
+/** Another tab of the app stores `value` under `key`. */
+const otherTabStores = (key: string, value: string | null) =>
+  act(() => tabListeners.forEach((listener) => listener(key, value)));
+
 type Scheme = 'light' | 'dark' | 'unspecified' | null | undefined;
 
 let store: FakeStore;
@@ -245,6 +259,44 @@ describe('toggling', () => {
 
     expect(result.current.isDarkMode).toBe(false);
     expect(logged.mock.calls).toEqual([['Failed to save theme preference', error]]);
+  });
+});
+
+describe('another tab', () => {
+  it.each<[string | null, boolean]>([
+    ['dark', true],
+    ['light', false],
+    ['Dark', false],
+  ])('storing themeMode %j makes the mode follow, without a write here', async (text, dark) => {
+    systemScheme = 'dark';
+    store.data.set('themeMode', text === 'dark' ? 'light' : 'dark');
+    const { result } = await renderTheme();
+    otherTabStores('themeMode', text);
+    expect(result.current.isDarkMode).toBe(dark);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('a removal or another key changes nothing', async () => {
+    store.data.set('themeMode', 'dark');
+    const { result } = await renderTheme();
+    otherTabStores('themeMode', null);
+    otherTabStores('fontSize', 'light');
+    expect(result.current.isDarkMode).toBe(true);
+  });
+
+  it("the next toggle here inverts the other tab's mode", async () => {
+    const { result } = await renderTheme();
+    otherTabStores('themeMode', 'dark');
+    await act(() => result.current.toggleTheme());
+    expect(result.current.isDarkMode).toBe(false);
+    expect(store.writes).toEqual([['themeMode', 'light']]);
+  });
+
+  it('is no longer listened to once the owner is gone', async () => {
+    const { unmount } = await renderTheme();
+    expect(tabListeners.size).toBe(1);
+    unmount();
+    expect(tabListeners.size).toBe(0);
   });
 });
 

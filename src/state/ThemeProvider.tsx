@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
+import { watchOtherTabs } from '#/state/otherTabs';
 import { colors, darkColors, type Palette } from '#/state/palettes';
 import { StorageWrapper } from '#/state/StorageWrapper';
 
@@ -48,7 +49,14 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     apply();
     // Every notification reloads, so a stored choice keeps winning over the system.
     const subscription = Appearance.addChangeListener(({ colorScheme }) => apply(colorScheme));
-    return () => subscription.remove();
+    // Another tab's choice is taken as a load would read it; nothing is written back.
+    const stopWatching = watchOtherTabs((key, stored) => {
+      if (key === THEME_KEY && stored !== null) setIsDarkMode(stored === 'dark');
+    });
+    return () => {
+      subscription.remove();
+      stopWatching();
+    };
   }, []);
 
   const toggleTheme = useCallback(async () => {

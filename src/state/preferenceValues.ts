@@ -21,10 +21,16 @@ export function parseStoredNumber(text: string): number | null {
 // screen, and only a foreign writer could have stored it.
 export const STORED_FONT_SIZE_MAX = 100;
 
-/** A stored reading size, or `null` when it is unreadable, 0 or less, or above 100. */
+// Below this the verses cannot be read, and a step up from a tiny size (4.0000001) is no size
+// the controls would ever give; only a foreign writer could have stored one.
+export const STORED_FONT_SIZE_MIN = 8;
+
+/** A stored reading size, or `null` when it is unreadable, below 8 or above 100. */
 export function parseStoredFontSize(text: string | null): number | null {
   const size = text === null ? null : parseStoredNumber(text);
-  return size !== null && size > 0 && size <= STORED_FONT_SIZE_MAX ? size : null;
+  return size !== null && size >= STORED_FONT_SIZE_MIN && size <= STORED_FONT_SIZE_MAX
+    ? size
+    : null;
 }
 
 /** A stored backdrop opacity, or `null` when it is unreadable or outside 0 to 1. */
