@@ -1,4 +1,5 @@
-// Runs every check: typecheck, formatting, lint, unit and component tests, then the browser tests.
+// Runs every check: typecheck, formatting, lint, unit and component tests, then the browser tests
+// in Chromium and the walk in Firefox and WebKit.
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps, root } from './ensure-deps.mjs';
@@ -10,13 +11,15 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
+  // The browser tests have just built the export: the walk reuses it.
+  ['Firefox and WebKit walk', 'node', ['scripts/engines.mjs'], { E2E_SKIP_BUILD: '1' }],
 ];
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, env = {}] of steps) {
   console.log(`\n=== ${name} ===`);
   const { status } = spawnSync(cmd, args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, FORCE_COLOR: '0' },
+    env: { ...process.env, FORCE_COLOR: '0', ...env },
   });
   if (status !== 0) {
     console.error(`\n${name} failed.`);

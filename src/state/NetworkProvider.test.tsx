@@ -3,19 +3,20 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import * as detection from '#/platform/detection';
 import { installFakeNetInfo, type ConnectionFlag, type FakeNetInfo } from '#/test/fakeNetInfo';
 import { installFakeStore } from '#/test/fakeStore';
 import { ThemeSwitch } from '#/test/ThemeSwitch';
-import { netInfoConfiguration, NetworkProvider, useNetwork } from '#/state/NetworkProvider';
+import {
+  netInfoConfiguration,
+  NetworkProvider,
+  RECHECK_MS,
+  useNetwork,
+} from '#/state/NetworkProvider';
 import { ThemeProvider } from '#/state/ThemeProvider';
 
 // Taken before any test clears the mocks: the configuration is applied once, at import.
 const configureCalls = jest.mocked(NetInfo.configure).mock.calls.slice();
-
-// Jest's stand-in for the native animation module ends every animation after 16 ms and never
-// moves the value on the JS side; running the same animations on the JS driver lets the tests
-// watch the fade and the slide as they happen.
-const animatedHelper = require('react-native/src/private/animated/NativeAnimatedHelper').default;
 
 const LOST = 'No Internet Connection. Some features may be limited.';
 const BACK = 'Back Online';
@@ -29,7 +30,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   installFakeStore();
-  jest.spyOn(animatedHelper, 'shouldUseNativeDriver').mockReturnValue(false);
   timing = jest.spyOn(Animated, 'timing');
   net = installFakeNetInfo();
 });
@@ -163,6 +163,153 @@ describe('loss and return', () => {
   });
 });
 
+describe('room for the strip', () => {
+  const contentTop = () =>
+    StyleSheet.flatten(screen.getByTestId('network-content').props.style).paddingTop ?? 0;
+  const stripIs = (height: number) =>
+    act(async () => {
+      fireEvent(banner()!, 'layout', { nativeEvent: { layout: { height } } });
+    });
+
+  it('moves the content down with the strip as it comes, and back up as it goes', async () => {
+    renderProvider();
+    expect(contentTop()).toBe(0);
+
+    await report(false);
+    await stripIs(65);
+    expect(contentTop()).toBe(0);
+    await elapse(150);
+    expect(contentTop()).toBe(32.5);
+    await elapse(200);
+    expect(contentTop()).toBe(65);
+
+    // A strip that wraps onto more lines makes more room.
+    await stripIs(90);
+    expect(contentTop()).toBe(90);
+
+    await report(true);
+    await elapse(150);
+    expect(contentTop()).toBe(45);
+    await elapse(200);
+    expect(banner()).toBeNull();
+    expect(contentTop()).toBe(0);
+  });
+
+  it('keeps the content in place while no strip is shown', async () => {
+    renderProvider();
+    await report(true);
+    await report(null);
+    await elapse(350);
+    expect(contentTop()).toBe(0);
+    expect(connected(null)).toBeOnTheScreen();
+  });
+});
+
+describe('reading the link again while lost', () => {
+  // The library's refresh reads the link anew and reports it to every subscriber.
+  let link: Flag;
+  beforeEach(() => {
+    link = false;
+    jest.mocked(NetInfo.refresh).mockImplementation(async () => {
+      net.report(link);
+      return { isConnected: link } as Awaited<ReturnType<typeof NetInfo.refresh>>;
+    });
+  });
+
+  it('every few seconds while the strip shows, so a missed return still removes it', async () => {
+    renderProvider();
+    await elapse(RECHECK_MS * 2);
+    expect(NetInfo.refresh).not.toHaveBeenCalled();
+
+    await loseNetwork();
+    await elapse(RECHECK_MS);
+    expect(NetInfo.refresh).toHaveBeenCalledTimes(1);
+    expect(bannerLook()).toMatchObject({ text: LOST, opacity: 1 });
+    await elapse(RECHECK_MS);
+    expect(NetInfo.refresh).toHaveBeenCalledTimes(2);
+
+    link = true;
+    await elapse(RECHECK_MS);
+    expect(banner()).toBeNull();
+    expect(connected(true)).toBeOnTheScreen();
+
+    const calls = jest.mocked(NetInfo.refresh).mock.calls.length;
+    await elapse(RECHECK_MS * 3);
+    expect(NetInfo.refresh).toHaveBeenCalledTimes(calls);
+  });
+
+  it('stops when the owner is removed', async () => {
+    const { unmount } = renderProvider();
+    await loseNetwork();
+    unmount();
+    await elapse(RECHECK_MS * 3);
+    expect(NetInfo.refresh).not.toHaveBeenCalled();
+  });
+
+  it('a refresh that fails is ignored and the next one still runs', async () => {
+    jest.mocked(NetInfo.refresh).mockRejectedValueOnce(new Error('no answer'));
+    renderProvider();
+    await loseNetwork();
+    await elapse(RECHECK_MS);
+    link = true;
+    await elapse(RECHECK_MS);
+    await elapse(350);
+    expect(banner()).toBeNull();
+  });
+
+  describe('in a browser', () => {
+    const page = new EventTarget();
+    const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    const saved = { window: global.window, document: (global as { document?: unknown }).document };
+
+    beforeAll(() => {
+      Object.assign(global, {
+        window: {
+          addEventListener: page.addEventListener.bind(page),
+          removeEventListener: page.removeEventListener.bind(page),
+        },
+        document: doc,
+      });
+    });
+    afterAll(() => {
+      Object.assign(global, saved);
+    });
+    beforeEach(() => {
+      jest.replaceProperty(detection, 'isWeb', true);
+    });
+
+    it.each([
+      ['the window gains focus', () => page.dispatchEvent(new Event('focus'))],
+      ['the page comes into view', () => doc.dispatchEvent(new Event('visibilitychange'))],
+    ])('also when %s, until the link is back', async (_, wake) => {
+      renderProvider();
+      await act(async () => wake());
+      expect(NetInfo.refresh).not.toHaveBeenCalled();
+
+      await loseNetwork();
+      await act(async () => wake());
+      expect(NetInfo.refresh).toHaveBeenCalledTimes(1);
+      expect(bannerLook()).toMatchObject({ text: LOST });
+
+      link = true;
+      await act(async () => wake());
+      await elapse(350);
+      expect(banner()).toBeNull();
+      await act(async () => wake());
+      expect(NetInfo.refresh).toHaveBeenCalledTimes(2);
+    });
+
+    it('a page that turns hidden is not read again', async () => {
+      renderProvider();
+      await loseNetwork();
+      doc.visibilityState = 'hidden';
+      await act(async () => doc.dispatchEvent(new Event('visibilitychange')));
+      doc.visibilityState = 'visible';
+      expect(NetInfo.refresh).not.toHaveBeenCalled();
+    });
+  });
+});
+
 describe('reports during the fade-out', () => {
   it('a loss keeps the strip: it comes back with the loss text and stays', async () => {
     renderProvider();
@@ -257,7 +404,7 @@ describe('subscription', () => {
     expect(net.subscribers.map((x) => x.unsubscribe.mock.calls.length)).toEqual([1, 1]);
   });
 
-  it('asks for the native driver over 300 ms, always on one and the same value', async () => {
+  it('animates over 300 ms on the JS driver, always on one and the same value', async () => {
     renderProvider();
     await loseNetwork();
     await report(true);
@@ -265,9 +412,9 @@ describe('subscription', () => {
 
     // The renewed subscription is handed the loss again and starts the fade-in once more.
     expect(timing.mock.calls.map(([, config]) => config)).toEqual([
-      { toValue: 1, duration: 300, useNativeDriver: true },
-      { toValue: 1, duration: 300, useNativeDriver: true },
-      { toValue: 0, duration: 300, useNativeDriver: true },
+      { toValue: 1, duration: 300, useNativeDriver: false },
+      { toValue: 1, duration: 300, useNativeDriver: false },
+      { toValue: 0, duration: 300, useNativeDriver: false },
     ]);
     for (const [value] of timing.mock.calls) expect(value).toBe(timing.mock.calls[0][0]);
   });

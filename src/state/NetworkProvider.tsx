@@ -1,10 +1,10 @@
 import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNativeDriver } from '#/platform/nativeDriver';
+import { isWeb } from '#/platform/detection';
 import { useTheme } from '#/state/ThemeProvider';
 import { fixedColors, fontSizes, space } from '#/state/tokens';
 
@@ -23,6 +23,8 @@ export const netInfoConfiguration: Partial<NetInfoConfiguration> = {
 NetInfo.configure(netInfoConfiguration);
 
 const FADE_MS = 300;
+// How often the link is read again while the strip says it is lost.
+export const RECHECK_MS = 3000;
 
 const LOST_TEXT = 'No Internet Connection. Some features may be limited.';
 const BACK_TEXT = 'Back Online';
@@ -40,6 +42,9 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
   const [slide] = useState(() =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [-50, 0] }),
   );
+  // The content moves down by the strip's height as the strip comes in, so nothing is under it.
+  const [stripHeight] = useState(() => new Animated.Value(0));
+  const [contentOffset] = useState(() => Animated.multiply(progress, stripHeight));
   // Bumped by every animation started; a fade-out may hide the strip only if nothing was
   // started after it, so a loss reported mid-fade keeps the strip.
   const generation = useRef(0);
@@ -76,14 +81,50 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => () => progress.stopAnimation(), [progress]);
 
-  const value = useMemo<NetworkState>(() => ({ isConnected }), [isConnected]);
   const online = isConnected === true;
+
+  // On the web the library hears of a change only through the window's online/offline events
+  // and answers a query from what it last heard, so a missed `online` event (Firefox after a
+  // reload while offline) would keep the strip for good. While it says the link is lost, the
+  // link is read again now and then, and whenever the page comes back into view.
+  useEffect(() => {
+    if (!visible || online) return;
+    const recheck = () => {
+      NetInfo.refresh().catch(() => {});
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') recheck();
+    };
+    const timer = setInterval(recheck, RECHECK_MS);
+    if (isWeb) {
+      window.addEventListener('focus', recheck);
+      document.addEventListener('visibilitychange', onVisibility);
+    }
+    return () => {
+      clearInterval(timer);
+      if (isWeb) {
+        window.removeEventListener('focus', recheck);
+        document.removeEventListener('visibilitychange', onVisibility);
+      }
+    };
+  }, [visible, online]);
+
+  const measureStrip = (event: LayoutChangeEvent) =>
+    stripHeight.setValue(event.nativeEvent.layout.height);
+
+  const value = useMemo<NetworkState>(() => ({ isConnected }), [isConnected]);
 
   return (
     <NetworkContext.Provider value={value}>
-      {children}
+      <Animated.View
+        testID="network-content"
+        style={[styles.content, { paddingTop: visible ? contentOffset : 0 }]}
+      >
+        {children}
+      </Animated.View>
       {visible ? (
         <Animated.View
+          onLayout={measureStrip}
           accessible
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
@@ -109,7 +150,12 @@ export function useNetwork(): NetworkState {
   return useContext(NetworkContext);
 }
 
+// The content's offset is a layout property, which the native driver cannot animate, and the
+// strip shares its value.
+const useNativeDriver = false;
+
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   banner: {
     position: 'absolute',
     left: 0,
