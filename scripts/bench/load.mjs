@@ -27,6 +27,7 @@ async function marks(page, app) {
     home,
     homeWhole: whole?.at ?? null,
     wholeWhenShown: whole?.whenShown ?? null,
+    missingWhenShown: whole?.missingWhenShown ?? null,
     bytesUntilWhole: untilWhole && bytesByKind(untilWhole),
   };
 }

@@ -118,26 +118,32 @@ export function installPageLib(config) {
         r.left < innerWidth
       );
     };
-    const picturesIn = () => {
+    const picturesMissing = () => {
+      const missing = new Set();
       for (const el of document.body.querySelectorAll('*')) {
         if (!inView(el)) continue;
-        if (el instanceof HTMLImageElement && !(el.complete && el.naturalWidth > 0)) return false;
-        if (urlsOf(el).some((url) => !probes.get(url)?.decoded)) return false;
+        if (el instanceof HTMLImageElement && !(el.complete && el.naturalWidth > 0)) {
+          missing.add(el.currentSrc || el.src);
+        }
+        for (const url of urlsOf(el)) if (!probes.get(url)?.decoded) missing.add(url);
       }
-      return true;
+      return [...missing].map((url) => new URL(url, location.href).pathname);
     };
-    const facesIn = () => {
+    const facesMissing = () => {
       const faces = [...document.fonts];
-      return config.faces.every(({ family, weight, sample }) => {
-        const mine = faces.filter((f) => f.family.replace(/^["']|["']$/g, '') === family);
-        const wanted = weight ? mine.filter((f) => f.weight === weight) : mine;
-        if (wanted.length === 0 || wanted.some((f) => f.status !== 'loaded')) return false;
-        return !sample || document.fonts.check(`${weight ?? 400} 16px "${family}"`, sample);
-      });
+      return config.faces
+        .filter(({ family, weight, sample }) => {
+          const mine = faces.filter((f) => f.family.replace(/^["']|["']$/g, '') === family);
+          const wanted = weight ? mine.filter((f) => f.weight === weight) : mine;
+          if (wanted.length === 0 || wanted.some((f) => f.status !== 'loaded')) return true;
+          return sample && !document.fonts.check(`${weight ?? 400} 16px "${family}"`, sample);
+        })
+        .map(({ family, weight }) => `face ${family}${weight ? ` ${weight}` : ''}`);
     };
-    lib.isWhole = () => {
+    /** What keeps Home from being whole: pictures' paths and faces; empty once it is. */
+    lib.missing = () => {
       lib.probe();
-      return picturesIn() && facesIn();
+      return [...picturesMissing(), ...facesMissing()];
     };
   }
 
@@ -153,6 +159,7 @@ export function installPageLib(config) {
     lib.homeWhole = new Promise((resolve) => (wholeHome = resolve));
     let scheduled = false;
     let shownAt = null;
+    let missingWhenShown = [];
     let observer;
     const check = () => {
       scheduled = false;
@@ -165,9 +172,10 @@ export function installPageLib(config) {
         observer.disconnect();
         shownAt = now;
         showHome(now);
+        missingWhenShown = lib.missing();
       }
-      if (!lib.isWhole()) return schedule();
-      wholeHome({ at: now, whenShown: now === shownAt });
+      if (lib.missing().length > 0) return schedule();
+      wholeHome({ at: now, whenShown: now === shownAt, missingWhenShown });
     };
     const schedule = () => {
       if (scheduled) return;
