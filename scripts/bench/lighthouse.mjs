@@ -35,17 +35,21 @@ function firstNode(details) {
 function lcpElement(lhr) {
   const node = firstNode(lhr.audits['largest-contentful-paint-element']?.details);
   if (!node) return null;
-  return { selector: node.selector, nodeLabel: node.nodeLabel, snippet: node.snippet };
+  // The picture an RNW image shows is named only in its style; the file's stem tells them apart.
+  const picture = node.snippet?.match(/url\((?:&quot;|")?[^)]*?\/([\w-]+)\.[0-9a-f]{6,}/)?.[1];
+  const selector = picture ? `${node.selector} (picture ${picture})` : node.selector;
+  return { selector, nodeLabel: node.nodeLabel, snippet: node.snippet };
 }
 
 /** The element most runs named, with how many did. */
 function commonElement(list) {
   const counts = new Map();
   for (const r of list) {
-    const name = r.lcpElement?.selector ?? r.lcpElement?.snippet ?? 'none found';
+    const name =
+      r.lcpElement?.selector ?? r.lcpElement?.snippet ?? (r.error ? `failed: ${r.error}` : 'none');
     counts.set(name, (counts.get(name) ?? 0) + 1);
   }
-  const [name, count] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? ['none found', 0];
+  const [name, count] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? ['none', 0];
   const example = list.find((r) => (r.lcpElement?.selector ?? r.lcpElement?.snippet) === name);
   return { name, count, of: list.length, snippet: example?.lcpElement?.snippet ?? null };
 }
@@ -76,6 +80,8 @@ async function audit(url) {
       unused: i.wastedBytes,
     }));
     out.lcpElement = lcpElement(lhr);
+    // A run Lighthouse could not finish (no paint seen, page hung) counts for no figure.
+    out.error = lhr.runtimeError?.code ?? null;
     out.lighthouse = lhr.lighthouseVersion;
     return out;
   } finally {
