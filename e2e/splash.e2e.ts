@@ -131,6 +131,50 @@ for (const holdMs of [0, 500]) {
   });
 }
 
+type Paint = { t: number; logo: boolean; served: boolean };
+type Paints = { paints: Paint[]; homeAt: number | null };
+type LargestPaint = PerformanceEntry & { element: Element | null };
+
+/** Every largest-paint entry, what it painted, and when Home first showed. */
+function recordLargestPaints(homeCard: string) {
+  const state: Paints = { paints: [], homeAt: null };
+  (window as unknown as { __paints: Paints }).__paints = state;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as LargestPaint[]) {
+      const el = entry.element;
+      state.paints.push({
+        t: entry.startTime,
+        logo: !!el?.classList.contains('pp-logo'),
+        // React draws only inside #root; all else is the page as served.
+        served: !!el && !el.closest('#root'),
+      });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const tick = () => {
+    const cards = document.querySelectorAll(`[role="button"][aria-label="${homeCard}"]`);
+    if ([...cards].some((el) => el.checkVisibility())) state.homeAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+for (const holdMs of [0, 500]) {
+  test(`the splash's largest paint stays the pre-painted logo (bundle held ${holdMs} ms)`, async ({
+    page,
+  }) => {
+    await page.addInitScript(recordLargestPaints, HOME_CARD);
+    await loadWithBundleHeld(page, holdMs);
+    const { paints, homeAt } = await page.evaluate(
+      () => (window as unknown as { __paints: Paints }).__paints,
+    );
+    // Home's own pictures may paint larger; only the splash's paints are in question.
+    const splash = paints.filter((p) => p.t < homeAt!);
+    expect(splash.length).toBeGreaterThan(0);
+    expect(splash.filter((p) => !p.served)).toEqual([]);
+    expect(splash.at(-1)!.logo).toBe(true);
+  });
+}
+
 test.describe('Home follows the first showing of the copy', () => {
   const timeline = async (page: Page) => {
     const { frames, copyStart, homeAt } = await recording(page);

@@ -28,7 +28,7 @@ async function copySite(request: APIRequestContext, dir: string) {
   const bundle = files.find((file) =>
     /^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/.test(file),
   );
-  const newBg = files.find((file) => /\/new_bg\.[0-9a-f]{32}\.webp$/.test(file));
+  const newBg = files.find((file) => /\/new_bg\.[0-9a-f]{32}\.svg$/.test(file));
   expect(bundle && newBg).toBeTruthy();
   return { bundle: bundle!, newBg: newBg! };
 }

@@ -35,7 +35,15 @@ import {
 import { heapRun } from './heap.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { loadRounds, visitRun } from './load.mjs';
-import { detailRows, goalRows, headlineRows, notes, printTable, summarise } from './report.mjs';
+import {
+  detailRows,
+  goalRows,
+  headlineRows,
+  lcpElementLines,
+  notes,
+  printTable,
+  summarise,
+} from './report.mjs';
 import { sizeRun } from './size.mjs';
 
 const BRAND = loadAppModule('state/brand.json');
@@ -105,6 +113,7 @@ async function main() {
 
   console.log('');
   printTable(['figure', BRAND.name, 'blank Expo app', 'static page'], headlineRows(s));
+  for (const line of lcpElementLines(s)) console.log(line);
   console.log('');
   printTable(['goal', 'figure', 'goal', ''], goalRows(s));
   console.log('');

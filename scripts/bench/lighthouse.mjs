@@ -16,6 +16,44 @@ const AUDITS = {
   si: 'speed-index',
 };
 
+/** The first node named anywhere in an audit's details (tables may nest in a list). */
+function firstNode(details) {
+  if (!details || typeof details !== 'object') return null;
+  if (details.type === 'node') return details;
+  for (const value of Object.values(details)) {
+    const found = Array.isArray(value)
+      ? value.map(firstNode).find(Boolean)
+      : typeof value === 'object'
+        ? firstNode(value)
+        : null;
+    if (found) return found;
+  }
+  return null;
+}
+
+/** How a run's LCP element is named: its selector, else its label or snippet. */
+function lcpElement(lhr) {
+  const node = firstNode(lhr.audits['largest-contentful-paint-element']?.details);
+  if (!node) return null;
+  // The picture an RNW image shows is named only in its style; the file's stem tells them apart.
+  const picture = node.snippet?.match(/url\((?:&quot;|")?[^)]*?\/([\w-]+)\.[0-9a-f]{6,}/)?.[1];
+  const selector = picture ? `${node.selector} (picture ${picture})` : node.selector;
+  return { selector, nodeLabel: node.nodeLabel, snippet: node.snippet };
+}
+
+/** The element most runs named, with how many did. */
+function commonElement(list) {
+  const counts = new Map();
+  for (const r of list) {
+    const name =
+      r.lcpElement?.selector ?? r.lcpElement?.snippet ?? (r.error ? `failed: ${r.error}` : 'none');
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  const [name, count] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? ['none', 0];
+  const example = list.find((r) => (r.lcpElement?.selector ?? r.lcpElement?.snippet) === name);
+  return { name, count, of: list.length, snippet: example?.lcpElement?.snippet ?? null };
+}
+
 async function audit(url) {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
@@ -41,6 +79,9 @@ async function audit(url) {
       total: i.totalBytes,
       unused: i.wastedBytes,
     }));
+    out.lcpElement = lcpElement(lhr);
+    // A run Lighthouse could not finish (no paint seen, page hung) counts for no figure.
+    out.error = lhr.runtimeError?.code ?? null;
     out.lighthouse = lhr.lighthouseVersion;
     return out;
   } finally {
@@ -57,7 +98,7 @@ export async function lighthouseRuns(targets) {
   }
   const summary = {};
   for (const [name, list] of Object.entries(runs)) {
-    summary[name] = { runs: list };
+    summary[name] = { runs: list, lcpElement: commonElement(list) };
     for (const key of ['score', ...Object.keys(AUDITS), 'unusedJs']) {
       summary[name][key] = stats(list.map((r) => r[key]));
     }

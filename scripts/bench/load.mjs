@@ -1,18 +1,35 @@
-// Loads of the start page: first paint, React's first frame, Home shown, and the bytes it took.
+// Loads of the start page: first paint, React's first frame, Home shown and whole, and the bytes
+// it took.
 import { CARDS, CPU_RATE, DEVTOOLS_NET, MOBILE_NET, WARMUPS, log, within } from './common.mjs';
 import { openPage } from './page.mjs';
-import { summariseBytes, trackTransfers } from './transfers.mjs';
+import { bytesByKind, summariseBytes, trackTransfers } from './transfers.mjs';
 
 const LOAD_TIMEOUT = 60_000;
 
-/** Waits for the page's marks of one load; Home only where the page is the app. */
+/**
+ * Waits for the page's marks of one load; Home only where the page is the app. `untilWhole` are
+ * the responses in by the time Home was whole.
+ */
 async function marks(page, app) {
   const wait = (what, fn) => within(LOAD_TIMEOUT, what, page.evaluate(fn));
   const fcp = await wait('first paint', () => window.__bench.fcp);
   const rootFilled = await wait('first React frame', () => window.__bench.rootFilled);
   const home = app ? await wait('Home shown', () => window.__bench.home) : null;
+  const whole = app ? await wait('Home whole', () => window.__bench.homeWhole) : null;
+  const untilWhole = whole
+    ? await page.evaluate((t) => window.__bench.responsesBefore(t), whole.at)
+    : null;
   const paints = await page.evaluate(() => window.__bench.paints());
-  return { fcp, firstPaint: paints['first-paint'] ?? null, rootFilled, home };
+  return {
+    fcp,
+    firstPaint: paints['first-paint'] ?? null,
+    rootFilled,
+    home,
+    homeWhole: whole?.at ?? null,
+    wholeWhenShown: whole?.whenShown ?? null,
+    missingWhenShown: whole?.missingWhenShown ?? null,
+    bytesUntilWhole: untilWhole && bytesByKind(untilWhole),
+  };
 }
 
 /** One cold load: splash first paint, Home shown (app only) and the bytes it took. */

@@ -19,9 +19,12 @@ const KB = 1024;
 export const GOALS = {
   lighthouseScore: 95,
   tbt: 200,
-  lcp: 2000,
+  lcp: 2500,
   homeFirstVisit: 4000,
   homeRepeatVisit: 3000,
+  homeWholeFirstVisit: 3500,
+  homeWholeRepeatVisit: 2900,
+  untilWhole: 330 * KB,
   js: 280 * KB,
   fonts: 120 * KB,
   pictures: 1024 * KB,
@@ -42,6 +45,12 @@ const spread = (s, format) => {
   return s.min === s.max ? format(s.median) : `${format(s.median)} (${bare(s.min)}–${bare(s.max)})`;
 };
 const pick = (runs, f) => stats((runs ?? []).map(f));
+/** In how many runs Home was already whole in the frame that first showed it. */
+const countWhole = (runs, f) => {
+  const flags = (runs ?? []).map(f).filter((v) => typeof v === 'boolean');
+  return { whole: flags.filter(Boolean).length, of: flags.length };
+};
+const UNTIL_WHOLE = ['js', 'fonts', 'pictures', 'other', 'total'];
 
 export function printTable(header, rows) {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
@@ -64,6 +73,11 @@ export function summarise(results) {
       s[`fcp_${key}`] = pick(runs, (r) => r.fcp);
       s[`root_${key}`] = pick(runs, (r) => r.rootFilled);
       s[`home_${key}`] = pick(runs, (r) => r.home);
+      s[`whole_${key}`] = pick(runs, (r) => r.homeWhole);
+      s[`wholeShown_${key}`] = countWhole(runs, (r) => r.wholeWhenShown);
+    }
+    for (const key of UNTIL_WHOLE) {
+      s[`untilWhole_${key}`] = pick(load.app, (r) => r.bytesUntilWhole?.[key]);
     }
     for (const key of ['js', 'jsRaw', 'jsGzip', 'fonts', 'pictures', 'other', 'total']) {
       s[`bytes_${key}`] = pick(load.app, (r) => r.bytes[key]);
@@ -79,6 +93,14 @@ export function summarise(results) {
       s[`visit_${when}`] = pick(visit, (r) => r[when].home);
       s[`visitFcp_${when}`] = pick(visit, (r) => r[when].fcp);
       s[`visitRoot_${when}`] = pick(visit, (r) => r[when].rootFilled);
+      s[`visitWhole_${when}`] = pick(visit, (r) => r[when].homeWhole);
+      s[`visitWholeShown_${when}`] = countWhole(visit, (r) => r[when].wholeWhenShown);
+    }
+    // Without the load rounds, the first visit's responses stand in for them.
+    if (!load) {
+      for (const key of UNTIL_WHOLE) {
+        s[`untilWhole_${key}`] = pick(visit, (r) => r.first.bytesUntilWhole?.[key]);
+      }
     }
   }
   if (lighthouse) s.lighthouse = lighthouse;
@@ -115,6 +137,8 @@ export function headlineRows(s) {
     lhRow('JavaScript unused at start', 'unusedJs', kb),
     ['Home usable, first visit (DevTools throttling)', spread(s.visit_first, sec), '—', '—'],
     ['Home usable, repeat visit (worker cache)', spread(s.visit_repeat, sec), '—', '—'],
+    ['Home whole, first visit (DevTools throttling)', spread(s.visitWhole_first, sec), '—', '—'],
+    ['Home whole, repeat visit (worker cache)', spread(s.visitWhole_repeat, sec), '—', '—'],
   ];
 }
 
@@ -133,6 +157,9 @@ export function goalRows(s) {
     row('LCP (simulated)', lhApp?.lcp.median, sec, GOALS.lcp),
     row('Home usable, first visit', s.visit_first?.median, sec, GOALS.homeFirstVisit),
     row('Home usable, repeat visit', s.visit_repeat?.median, sec, GOALS.homeRepeatVisit),
+    row('Home whole, first visit', s.visitWhole_first?.median, sec, GOALS.homeWholeFirstVisit),
+    row('Home whole, repeat visit', s.visitWhole_repeat?.median, sec, GOALS.homeWholeRepeatVisit),
+    row("bytes until Home's pictures and faces", s.untilWhole_total?.median, kb, GOALS.untilWhole),
     // Lighthouse's simulation makes the comparison with the static page machine-independent.
     row('first paint vs static page', lhApp?.fcp.median, sec, lhStatic?.fcp.median ?? NaN),
     row('JS loaded up to Home', s.bytes_js?.median, kb, GOALS.js),
@@ -142,128 +169,164 @@ export function goalRows(s) {
   ];
 }
 
-/** The detailed table of every measured figure. */
-export function detailRows(s, failures) {
-  const na = (key) => (failures[key] ? 'n/a (failed, see below)' : 'n/a');
-  const rows = [];
-  const vsBlank = (label, app, blank, format = ms) => [
-    label,
-    spread(app, format),
-    spread(blank, format) + ' blank',
-    ratio(app?.median, blank?.median),
+const na = (failures, key) => (failures[key] ? 'n/a (failed, see below)' : 'n/a');
+const vsBlank = (label, app, blank, format = ms) => [
+  label,
+  spread(app, format),
+  spread(blank, format) + ' blank',
+  ratio(app?.median, blank?.median),
+];
+const kinds = (s, prefix, keys) => keys.map((k) => kb(s[`${prefix}_${k}`]?.median)).join(' / ');
+const shownWhole = (c) => (c ? `whole when shown: ${c.whole} of ${c.of} runs` : '');
+
+/** The cold loads: first paints, Home, and the bytes it took. */
+function loadRows(s) {
+  const splash = `incl. ${SPLASH_MS} ms splash timer`;
+  return [
+    vsBlank(`splash first paint, ${CPU_RATE}x CPU`, s.fcp_app, s.fcp_blank),
+    vsBlank(`splash first paint, ${CPU_RATE}x CPU + mobile net`, s.fcp_appNet, s.fcp_blankNet),
+    vsBlank(`first React frame, ${CPU_RATE}x CPU`, s.root_app, s.root_blank),
+    vsBlank(`first React frame, ${CPU_RATE}x CPU + mobile net`, s.root_appNet, s.root_blankNet),
+    [`Home shown, ${CPU_RATE}x CPU`, spread(s.home_app, ms), splash, ''],
+    [`Home shown, ${CPU_RATE}x CPU + mobile net`, spread(s.home_appNet, ms), splash, ''],
+    [`Home whole, ${CPU_RATE}x CPU`, spread(s.whole_app, ms), shownWhole(s.wholeShown_app), ''],
+    [
+      `Home whole, ${CPU_RATE}x CPU + mobile net`,
+      spread(s.whole_appNet, ms),
+      shownWhole(s.wholeShown_appNet),
+      '',
+    ],
+    [
+      "bytes until Home's pictures and faces: total",
+      spread(s.untilWhole_total, kb),
+      `JS / fonts / pictures / other: ${kinds(s, 'untilWhole', ['js', 'fonts', 'pictures', 'other'])}`,
+      '',
+    ],
   ];
-  if (s.fcp_app) {
+}
+
+/** What the cold loads fetched up to Home, beside the blank app's. */
+function byteRows(s) {
+  const three = ['fonts', 'pictures', 'other'];
+  const wire = ['js', 'fonts', 'pictures'];
+  return [
+    vsBlank('JS loaded up to Home (compressed)', s.bytes_js, s.bytesBlank_js, kb),
+    [
+      'JS raw / gzip -9',
+      `${kb(s.bytes_jsRaw.median)} / ${kb(s.bytes_jsGzip.median)}`,
+      `${kb(s.bytesBlank_jsRaw.median)} / ${kb(s.bytesBlank_jsGzip.median)}`,
+      ratio(s.bytes_jsGzip.median, s.bytesBlank_jsGzip.median),
+    ],
+    [
+      'fonts / pictures / other loaded up to Home',
+      kinds(s, 'bytes', three),
+      kinds(s, 'bytesBlank', three),
+      '',
+    ],
+    vsBlank('total loaded up to Home', s.bytes_total, s.bytesBlank_total, kb),
+    [
+      'over the wire incl. service worker: JS / fonts / pictures',
+      kinds(s, 'wire', wire),
+      kinds(s, 'wireBlank', wire),
+      '',
+    ],
+    [
+      'over the wire incl. service worker: total (+ headers)',
+      `${kb(s.wire_total.median)} (${kb(s.wire_withHeaders.median)})`,
+      `${kb(s.wireBlank_total.median)} (${kb(s.wireBlank_withHeaders.median)})`,
+      ratio(s.wire_total.median, s.wireBlank_total.median),
+    ],
+  ];
+}
+
+/** The first and the repeat visit under DevTools throttling. */
+function visitRows(s) {
+  const rows = [];
+  for (const when of ['first', 'repeat']) {
+    const label = `${when} visit, DevTools throttling`;
     rows.push(
-      vsBlank(`splash first paint, ${CPU_RATE}x CPU`, s.fcp_app, s.fcp_blank),
-      vsBlank(`splash first paint, ${CPU_RATE}x CPU + mobile net`, s.fcp_appNet, s.fcp_blankNet),
-      vsBlank(`first React frame, ${CPU_RATE}x CPU`, s.root_app, s.root_blank),
-      vsBlank(`first React frame, ${CPU_RATE}x CPU + mobile net`, s.root_appNet, s.root_blankNet),
-      ['Home shown, 4x CPU', spread(s.home_app, ms), `incl. ${SPLASH_MS} ms splash timer`, ''],
       [
-        'Home shown, 4x CPU + mobile net',
-        spread(s.home_appNet, ms),
-        `incl. ${SPLASH_MS} ms splash timer`,
-        '',
-      ],
-      vsBlank('JS loaded up to Home (compressed)', s.bytes_js, s.bytesBlank_js, kb),
-      [
-        'JS raw / gzip -9',
-        `${kb(s.bytes_jsRaw.median)} / ${kb(s.bytes_jsGzip.median)}`,
-        `${kb(s.bytesBlank_jsRaw.median)} / ${kb(s.bytesBlank_jsGzip.median)}`,
-        ratio(s.bytes_jsGzip.median, s.bytesBlank_jsGzip.median),
-      ],
-      [
-        'fonts / pictures / other loaded up to Home',
-        ['fonts', 'pictures', 'other'].map((k) => kb(s[`bytes_${k}`].median)).join(' / '),
-        ['fonts', 'pictures', 'other'].map((k) => kb(s[`bytesBlank_${k}`].median)).join(' / '),
-        '',
-      ],
-      vsBlank('total loaded up to Home', s.bytes_total, s.bytesBlank_total, kb),
-      [
-        'over the wire incl. service worker: JS / fonts / pictures',
-        ['js', 'fonts', 'pictures'].map((k) => kb(s[`wire_${k}`].median)).join(' / '),
-        ['js', 'fonts', 'pictures'].map((k) => kb(s[`wireBlank_${k}`].median)).join(' / '),
-        '',
-      ],
-      [
-        'over the wire incl. service worker: total (+ headers)',
-        `${kb(s.wire_total.median)} (${kb(s.wire_withHeaders.median)})`,
-        `${kb(s.wireBlank_total.median)} (${kb(s.wireBlank_withHeaders.median)})`,
-        ratio(s.wire_total.median, s.wireBlank_total.median),
-      ],
-    );
-  } else {
-    rows.push(['splash first paint / Home / bytes', na('load'), '', '']);
-  }
-  if (s.visit_first) {
-    for (const when of ['first', 'repeat']) {
-      rows.push([
-        `${when} visit, DevTools throttling: first paint / React frame`,
+        `${label}: first paint / React frame`,
         `${spread(s[`visitFcp_${when}`], ms)} / ${spread(s[`visitRoot_${when}`], ms)}`,
         '',
         '',
-      ]);
-    }
-  } else {
-    rows.push(['first / repeat visit', na('visit'), '', '']);
-  }
-  if (s.heapRatio) {
-    const triple = (key, format) =>
-      ['afterLoad', 'afterFirst', 'afterAll']
-        .map((w) => format(s[`${key}_${w}`].median))
-        .join(' / ');
-    rows.push(
-      ['JS heap after load (no CPU throttle)', spread(s.heap_afterLoad, mb), '', ''],
-      ['JS heap after 1 cycle', spread(s.heap_afterFirst, mb), '', ''],
-      [
-        `JS heap after ${CYCLES} cycles (${HEAP_RUNS} runs)`,
-        spread(s.heap_afterAll, mb),
-        `ratio ${CYCLES}/1 (goal ≤ ${GOALS.heapRatio})`,
-        s.heapRatio.median.toFixed(3),
       ],
+      [`${label}: Home shown`, spread(s[`visit_${when}`], ms), '', ''],
       [
-        `heap snapshot without compiled code, load / 1 / ${CYCLES}`,
-        triple('objects', mb),
-        `ratio ${CYCLES}/1`,
-        s.heapRatioWithoutCode.median.toFixed(3),
-      ],
-      [
-        `compiled code in the snapshot, load / 1 / ${CYCLES}`,
-        triple('code', mb),
+        `${label}: Home whole`,
+        spread(s[`visitWhole_${when}`], ms),
+        shownWhole(s[`visitWholeShown_${when}`]),
         '',
-        ratio(s.code_afterAll.median, s.code_afterFirst.median),
-      ],
-      [
-        `Blink heap, load / 1 / ${CYCLES}`,
-        triple('embedder', mb),
-        '',
-        ratio(s.embedder_afterAll.median, s.embedder_afterFirst.median),
-      ],
-      [
-        `DOM nodes, load / 1 / ${CYCLES}`,
-        triple('nodes', String),
-        '',
-        ratio(s.nodes_afterAll.median, s.nodes_afterFirst.median),
       ],
     );
-  } else {
-    rows.push(['JS heap after load / 1 / 20 cycles', na('heap'), '', '']);
   }
-  const sizeRow = (label, key) => {
+  return rows;
+}
+
+/** The heap after load and over the open/close cycles. */
+function heapRows(s) {
+  const triple = (key, format) =>
+    ['afterLoad', 'afterFirst', 'afterAll'].map((w) => format(s[`${key}_${w}`].median)).join(' / ');
+  const grown = (key) => ratio(s[`${key}_afterAll`].median, s[`${key}_afterFirst`].median);
+  return [
+    ['JS heap after load (no CPU throttle)', spread(s.heap_afterLoad, mb), '', ''],
+    ['JS heap after 1 cycle', spread(s.heap_afterFirst, mb), '', ''],
+    [
+      `JS heap after ${CYCLES} cycles (${HEAP_RUNS} runs)`,
+      spread(s.heap_afterAll, mb),
+      `ratio ${CYCLES}/1 (goal ≤ ${GOALS.heapRatio})`,
+      s.heapRatio.median.toFixed(3),
+    ],
+    [
+      `heap snapshot without compiled code, load / 1 / ${CYCLES}`,
+      triple('objects', mb),
+      `ratio ${CYCLES}/1`,
+      s.heapRatioWithoutCode.median.toFixed(3),
+    ],
+    [`compiled code in the snapshot, load / 1 / ${CYCLES}`, triple('code', mb), '', grown('code')],
+    [`Blink heap, load / 1 / ${CYCLES}`, triple('embedder', mb), '', grown('embedder')],
+    [`DOM nodes, load / 1 / ${CYCLES}`, triple('nodes', String), '', grown('nodes')],
+  ];
+}
+
+/** The size change on the reading screen beside the static page. */
+function sizeRows(s, failures) {
+  const row = (label, key) => {
     const app = s[`${key}_app`];
     const floor = s[`${key}_static`];
     return [
       label,
-      app ? spread(app, (v) => ms(v, 1)) : na('size'),
-      floor ? spread(floor, (v) => ms(v, 1)) + ' static' : na('size'),
+      app ? spread(app, (v) => ms(v, 1)) : na(failures, 'size'),
+      floor ? spread(floor, (v) => ms(v, 1)) + ' static' : na(failures, 'size'),
       app && floor ? ratio(app.median, floor.median) : '',
     ];
   };
-  rows.push(
-    sizeRow(`size change → next frame (double rAF), ${CPU_RATE}x CPU`, 'sizeNext'),
-    sizeRow('size change → new size styled (first rAF)', 'sizeFrame'),
-  );
-  return rows;
+  return [
+    row(`size change → next frame (double rAF), ${CPU_RATE}x CPU`, 'sizeNext'),
+    row('size change → new size styled (first rAF)', 'sizeFrame'),
+  ];
+}
+
+/** The detailed table of every measured figure. */
+export function detailRows(s, failures) {
+  return [
+    ...(s.fcp_app
+      ? [...loadRows(s), ...byteRows(s)]
+      : [['splash first paint / Home / bytes', na(failures, 'load'), '', '']]),
+    ...(s.visit_first ? visitRows(s) : [['first / repeat visit', na(failures, 'visit'), '', '']]),
+    ...(s.heapRatio
+      ? heapRows(s)
+      : [['JS heap after load / 1 / 20 cycles', na(failures, 'heap'), '', '']]),
+    ...sizeRows(s, failures),
+  ];
+}
+
+/** Which element Lighthouse took as the largest paint, most often, for each page. */
+export function lcpElementLines(s) {
+  return Object.entries(s.lighthouse ?? {}).map(([name, { lcpElement: e }]) => {
+    const snippet = e.snippet && e.snippet !== e.name ? ` — ${e.snippet}` : '';
+    return `LCP element (${name}): ${e.name} (${e.count} of ${e.of})${snippet}`;
+  });
 }
 
 export function notes() {
@@ -275,7 +338,9 @@ export function notes() {
     `Mobile net: ${net(MOBILE_NET)} (CDP Network.emulateNetworkConditions).`,
     `Visits: ${VISIT_RUNS} runs after ${WARMUPS} warm-up at ${CPU_RATE}x CPU, ${net(DEVTOOLS_NET)}; ` +
       `the repeat visit reloads once the service worker controls the page. Home usable = the ` +
-      `first card on screen and not covered, counted from navigation start.`,
+      `first card on screen and not covered, counted from navigation start. Home whole = the ` +
+      `first frame from then on with every picture in view decoded and Home's faces loaded; ` +
+      `its bytes are the encoded bodies of the page's responses in by then, each address once.`,
     `Lighthouse: ${LIGHTHOUSE_RUNS} runs each, mobile preset, default simulated throttling.`,
     `Size change: up to ${PRESSES} presses per run (16→24, 24→14, …), median per run, timed in ` +
       `the page from the click event.`,

@@ -104,6 +104,17 @@ function kindOf({ url, type }) {
   return 'other';
 }
 
+/** Encoded bodies of in-page responses ({ url, type, bytes }), summed per kind. */
+export function bytesByKind(responses) {
+  const sums = { js: 0, fonts: 0, pictures: 0, other: 0, total: 0 };
+  for (const r of responses) {
+    const type = r.type === 'script' ? 'Script' : r.type;
+    sums[kindOf({ url: r.url, type })] += r.bytes;
+    sums.total += r.bytes;
+  }
+  return { ...sums, responses: responses.length };
+}
+
 /**
  * Two views of the bytes, all compressed bodies as served: what the page itself loaded up to Home
  * (each address once, whoever fetched it), and what really crossed the network, which adds the

@@ -34,6 +34,8 @@ export function prepaintSources(rootDir) {
   const source = (path) => relative(rootDir, path).split(sep).join('/');
   return { backdrop: source(assetsImg.splashImg), logo: source(assetsImg.mainLogo) };
 }
+
+const LAYER = motion.PREPAINT_LAYER_CLASS;
 const LOGO = motion.PREPAINT_LOGO_CLASS;
 
 const round = (v) => Number(v.toFixed(4));
@@ -72,9 +74,12 @@ export function prepaintStyle({ backdrop, logoUrl }) {
     // The same resets react-native-web installs, so nothing moves when it does.
     'html{-webkit-text-size-adjust:100%;text-size-adjust:100%}',
     `html,body{margin:0;background-color:${s.background}}`,
-    `#${PREPAINT_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;overflow:hidden;pointer-events:none;display:flex;align-items:center;justify-content:center;background-color:${s.background}}`,
+    // The layer is placed by its class and filled by its id: once the app's splash keeps the logo,
+    // the layer loses its id and holds the logo alone, where it stood.
+    `.${LAYER}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;overflow:hidden;pointer-events:none;display:flex;align-items:center;justify-content:center}`,
+    `#${PREPAINT_ID}{background-color:${s.background}}`,
     `#${PREPAINT_ID} .pp-backdrop{position:absolute;top:0;left:0;width:100%;height:100%;background:url("${backdrop.url}") 50% 50%/cover no-repeat}`,
-    `#${PREPAINT_ID} .${LOGO}{position:relative;width:${s.logoSize}px;height:${s.logoSize}px;opacity:0;transform:scale(${motion.LOGO_START_SCALE});background:url("${logoUrl}") 50% 50%/contain no-repeat;animation:${logoMotion.animation}}`,
+    `.${LOGO}{position:relative;width:${s.logoSize}px;height:${s.logoSize}px;opacity:0;transform:scale(${motion.LOGO_START_SCALE});background:url("${logoUrl}") 50% 50%/contain no-repeat;animation:${logoMotion.animation}}`,
     logoMotion.keyframes,
     `#${PREPAINT_ID} .pp-footer{position:absolute;left:0;right:0;bottom:${s.footerBottom}px;display:flex;flex-direction:column;align-items:center}`,
     `#${PREPAINT_ID} .pp-line{margin:0;padding:0;font:${s.footerSize}px ${s.fontFamily};color:${s.footerColor};text-shadow:${s.footerShadow};text-align:center;white-space:pre-wrap;overflow-wrap:break-word}`,
@@ -86,7 +91,7 @@ export function prepaintStyle({ backdrop, logoUrl }) {
 
 export function prepaintMarkup() {
   return (
-    `<div id="${PREPAINT_ID}" aria-hidden="true">` +
+    `<div id="${PREPAINT_ID}" class="${LAYER}" aria-hidden="true">` +
     `<div class="pp-backdrop"></div><div class="${LOGO}"></div>` +
     '<div class="pp-footer"><div class="pp-line pp-upper"></div>' +
     '<div class="pp-line pp-lower"></div></div></div>'
@@ -95,26 +100,38 @@ export function prepaintMarkup() {
 
 /* eslint-disable no-var -- runs as written in the page, before any bundle */
 /**
- * Removes the layer once React's splash shows its backdrop and logo decoded, two frames later so
- * that frame has been painted beneath it. Should React draw anything else first, the layer goes
- * after a second at the latest, so it can never hide the app.
+ * Hands the layer over once React's splash shows its backdrop and logo decoded, two frames later
+ * so that frame has been painted beneath it. A logo the app's splash has kept (it carries
+ * `keptAttr`) stays where it is and is not waited for: the layer then loses its id, its fill and
+ * everything but that logo, and the app's splash removes it when it goes. Should React draw
+ * anything else first, the hand-over comes after a second at the latest, so the layer can never
+ * hide the app.
  */
-function handOver(layerId, urls) {
+function handOver(layerId, urls, logoClass, keptAttr) {
   var layer = document.getElementById(layerId);
   var root = document.getElementById('root');
   if (!layer || !root) return;
+  var logo = layer.querySelector('.' + logoClass);
   var done = false;
   var timer = 0;
   var observer;
+  function kept() {
+    return !!logo && logo.hasAttribute(keptAttr);
+  }
+  function strip() {
+    if (!kept()) return layer.remove();
+    layer.removeAttribute('id');
+    Array.prototype.slice.call(layer.children).forEach(function (child) {
+      if (child !== logo) child.remove();
+    });
+  }
   function drop() {
     if (done) return;
     done = true;
     observer.disconnect();
     clearTimeout(timer);
     requestAnimationFrame(function () {
-      requestAnimationFrame(function () {
-        layer.remove();
-      });
+      requestAnimationFrame(strip);
     });
   }
   function check() {
@@ -122,7 +139,7 @@ function handOver(layerId, urls) {
     if (!timer && root.firstChild) timer = setTimeout(drop, 1000);
     var splash = root.querySelector('[data-testid="splash"]');
     if (!splash) return;
-    var images = urls.map(function (url) {
+    var images = (kept() ? urls.slice(0, 1) : urls).map(function (url) {
       return splash.querySelector('img[src="' + url + '"]');
     });
     if (images.indexOf(null) >= 0) return;
@@ -141,5 +158,6 @@ function handOver(layerId, urls) {
 
 export function handOverScript({ backdropUrl, logoUrl }) {
   const args = [PREPAINT_ID, [backdropUrl, logoUrl]].map((a) => JSON.stringify(a)).join(',');
-  return `(${handOver.toString()})(${args});`;
+  const marks = [LOGO, motion.PREPAINT_KEPT_ATTR].map((a) => JSON.stringify(a)).join(',');
+  return `(${handOver.toString()})(${args},${marks});`;
 }

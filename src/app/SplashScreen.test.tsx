@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Image, StyleSheet, Text } from 'react-native';
 
 import { useNativeDriver } from '#/platform/nativeDriver';
 import { installFakeStore } from '#/test/fakeStore';
@@ -17,8 +17,22 @@ const { fetchAppVersion } = jest.requireMock('#/platform/appVersion') as {
   fetchAppVersion: jest.Mock;
 };
 // No pre-painted copy unless a test says so, as on phones.
-jest.mock('#/app/prepaint', () => ({ prepaintShownAt: jest.fn(() => null) }));
-const { prepaintShownAt } = jest.requireMock('#/app/prepaint') as { prepaintShownAt: jest.Mock };
+jest.mock('#/app/prepaint', () => ({
+  prepaintShownAt: jest.fn(() => null),
+  prepaintLogo: jest.fn(() => null),
+}));
+const { prepaintShownAt, prepaintLogo } = jest.requireMock('#/app/prepaint') as {
+  prepaintShownAt: jest.Mock;
+  prepaintLogo: jest.Mock;
+};
+
+/** A pre-painted logo to keep: what the splash asked of it. */
+function copyLogo() {
+  const release = jest.fn();
+  const logo = { keep: jest.fn(() => release), restart: jest.fn(), release };
+  prepaintLogo.mockReturnValue(logo);
+  return logo;
+}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -40,6 +54,7 @@ beforeEach(() => {
   installFakeStore();
   fetchAppVersion.mockReset();
   prepaintShownAt.mockReturnValue(null);
+  prepaintLogo.mockReset().mockReturnValue(null);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -261,5 +276,41 @@ describe('SplashScreen after a pre-painted copy', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
+  });
+
+  describe('whose logo is still there', () => {
+    it('keeps that logo as its own, draws no picture of its own, and removes it when it goes', () => {
+      const logo = copyLogo();
+      const { unmount } = renderWithVersionPending(300);
+      expect(logo.keep).toHaveBeenCalledTimes(1);
+      // The stand-in is announced as the emblem and moves as the copy's logo does.
+      const standIn = screen.getByLabelText('Stavora');
+      expect(standIn.props.source).toBeUndefined();
+      // The backdrop is the only picture it draws.
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
+      expect(logoLook().scale).toBeCloseTo(logoScaleAt(300).value, 2);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(logo.release).not.toHaveBeenCalled();
+      unmount();
+      expect(logo.release).toHaveBeenCalledTimes(1);
+      expect(logo.restart).not.toHaveBeenCalled();
+    });
+
+    it('starts the logo over with its own motion when handed another onFinish', () => {
+      const logo = copyLogo();
+      fetchAppVersion.mockReturnValue(new Promise(() => undefined));
+      prepaintShownAt.mockReturnValue(performance.now() - 2000);
+      const { rerender } = render(<SplashScreen onFinish={jest.fn()} />);
+      rerender(<SplashScreen onFinish={jest.fn()} />);
+      expect(logo.restart).toHaveBeenCalledTimes(1);
+      expect(logo.keep).toHaveBeenCalledTimes(1);
+    });
+
+    it('draws its own emblem where the copy never showed', () => {
+      copyLogo();
+      renderWithVersionPending(null);
+      expect(prepaintLogo).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Stavora').props.source).toBeDefined();
+    });
   });
 });

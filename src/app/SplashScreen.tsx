@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { prepaintShownAt } from '#/app/prepaint';
+import { prepaintLogo, prepaintShownAt } from '#/app/prepaint';
 import {
   fadeFrom,
   LOGO_FADE_MS,
@@ -20,6 +20,7 @@ import { releaseNativeSplash } from '#/app/nativeSplash';
 import { fetchAppVersion } from '#/platform/appVersion';
 import { useNativeDriver } from '#/platform/nativeDriver';
 import { versionLabel } from '#/platform/versionLabel';
+import brand from '#/state/brand.json';
 import { useTheme } from '#/state/ThemeProvider';
 import { fixedColors, space } from '#/state/tokens';
 
@@ -37,6 +38,10 @@ export function SplashScreen({ onFinish }: Props) {
     const start = logoStart(copyShownAt);
     return { opacity: new Animated.Value(start.opacity), scale: new Animated.Value(start.scale) };
   });
+  // Where the copy's logo is still there, it stays the one on screen: the logo box below is then
+  // an empty stand-in that moves with it, so the page's largest paint remains the copy's.
+  const [copyLogo] = useState(() => (copyShownAt === null ? null : prepaintLogo()));
+  useLayoutEffect(() => copyLogo?.keep(), [copyLogo]);
 
   // fetchVersion: the answer is stored only if the screen is still there.
   useEffect(() => {
@@ -59,6 +64,7 @@ export function SplashScreen({ onFinish }: Props) {
     const shownAt = firstShowing.current ? copyShownAt : null;
     firstShowing.current = false;
     if (shownAt === null) {
+      copyLogo?.restart();
       opacity.setValue(0);
       scale.setValue(LOGO_START_SCALE);
       const intro = Animated.parallel([
@@ -86,7 +92,7 @@ export function SplashScreen({ onFinish }: Props) {
       clearTimeout(timer);
       intro.stop();
     };
-  }, [onFinish, opacity, scale, copyShownAt]);
+  }, [onFinish, opacity, scale, copyShownAt, copyLogo]);
 
   return (
     <View
@@ -97,7 +103,11 @@ export function SplashScreen({ onFinish }: Props) {
     >
       <Image source={assetsImg.splashImg} style={styles.backdrop} accessible={false} />
       <Animated.View style={[styles.logoBox, { opacity, transform: [{ scale }] }]}>
-        <Emblem style={styles.logo} />
+        {copyLogo ? (
+          <View style={styles.logo} accessibilityRole="image" accessibilityLabel={brand.name} />
+        ) : (
+          <Emblem style={styles.logo} />
+        )}
       </Animated.View>
       <View style={styles.footer}>
         <Text style={styles.footerText}>{versionLabel(version)}</Text>

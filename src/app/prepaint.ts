@@ -1,5 +1,14 @@
 // Loaded on Android and iOS: the native launch screen hands over to the splash at its start. The
 // web loads prepaint.web.ts, which holds to the type below.
+
+/** The pre-painted logo, which the app's splash keeps as its own instead of drawing another. */
+export type PrepaintLogo = {
+  /** Marks the logo as the app's; the returned function removes it with what is left of the copy. */
+  keep(): () => void;
+  /** Starts the logo's motion again from its first frame. */
+  restart(): void;
+};
+
 export type PrepaintSeam = {
   /**
    * When the shell's pre-painted splash first showed, on the clock of `performance.now()`; null
@@ -7,11 +16,17 @@ export type PrepaintSeam = {
    * showing.
    */
   prepaintShownAt(): number | null;
+  /** The pre-painted logo, while it is still there to keep; null where there is none. */
+  prepaintLogo(): PrepaintLogo | null;
 };
 
 export function prepaintShownAt(): number | null {
   return null;
 }
 
+export function prepaintLogo(): PrepaintLogo | null {
+  return null;
+}
+
 // The exports, held to the shape both platforms share.
-({ prepaintShownAt }) satisfies PrepaintSeam;
+({ prepaintShownAt, prepaintLogo }) satisfies PrepaintSeam;

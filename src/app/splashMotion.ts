@@ -15,9 +15,14 @@ export const SPLASH_LOGO_SIZE = splashLogo.size;
 export const SPLASH_FOOTER_SIZE = 14;
 export const MAKER_LINE = 'Made With 💗 By Tarvelo Apps';
 
-/** The shell's pre-painted splash: its layer's id, and the class of its logo. */
+/**
+ * The shell's pre-painted splash: its layer's id, the class that places the layer, the class of
+ * its logo, and the mark the app's splash sets on that logo when it keeps it as its own.
+ */
 export const PREPAINT_ID = 'prepaint';
+export const PREPAINT_LAYER_CLASS = 'pp-layer';
 export const PREPAINT_LOGO_CLASS = 'pp-logo';
+export const PREPAINT_KEPT_ATTR = 'data-kept';
 
 /** The UI kit's `Easing.bezier(x1, y1, x2, y2)`: y at the point of the curve whose x is `t`. */
 function cubicBezier(x1: number, y1: number, x2: number, y2: number) {
