@@ -1,5 +1,7 @@
 // Before any module that may ask for a split-off bundle.
 import '#/web/bundleLoader';
+// Before the UI kit, so the browser fetches Home's parts while the rest of the start runs.
+import '#/web/homeWarmup';
 
 import { AppRegistry } from 'react-native';
 

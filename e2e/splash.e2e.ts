@@ -223,9 +223,10 @@ test.describe('while the splash shows, Home is fetched ahead', () => {
     chalisa: /\/images\/chalisa\.[0-9a-f]+\.svg$/,
     baan: /\/images\/baan\.[0-9a-f]+\.svg$/,
     aarti: /\/images\/aarti\.[0-9a-f]+\.svg$/,
-    boldFace: /\/devanagari-700\.[0-9a-f]+\.woff2$/,
-    iconFace: /\/icons\.[0-9a-f]+\.ttf$/,
+    // The icon face comes inside the page's style sheet; the whole bold face after Home.
+    titleFace: /\/titles-700\.[0-9a-f]+\.woff2$/,
   };
+  const BOLD_FACE = /\/devanagari-700\.[0-9a-f]+\.woff2$/;
   const BACKDROPS = {
     homeBg: /\/images\/home_bg\.[0-9a-f]+\.svg$/,
     newBg: /\/images\/new_bg\.[0-9a-f]+\.svg$/,
@@ -241,7 +242,8 @@ test.describe('while the splash shows, Home is fetched ahead', () => {
       await held;
       await route.continue();
     });
-    await page.goto('/');
+    // Home's pictures are fetched while the held bundle keeps the page from its load event.
+    await page.goto('/', { waitUntil: 'commit' });
     const wanted = [...Object.values(HOME_FETCHES), backdrop];
     await expect
       .poll(() => wanted.filter((re) => urls.some((u) => re.test(u))).length, { timeout: 10_000 })
@@ -253,9 +255,10 @@ test.describe('while the splash shows, Home is fetched ahead', () => {
     return before;
   }
 
-  test('its card pictures, its two faces and the default backdrop', async ({ page }) => {
+  test('its card pictures, the title face and the default backdrop', async ({ page }) => {
     const urls = await fetchedBeforeHome(page, BACKDROPS.homeBg);
     expect(urls.some((u) => BACKDROPS.newBg.test(u))).toBe(false);
+    expect(urls.some((u) => BOLD_FACE.test(u))).toBe(false);
   });
 
   test('the backdrop the user chose', async ({ page }) => {

@@ -78,6 +78,9 @@ function withManifestLinks(html) {
   );
 }
 
+// Split off to be fetched only when used (the feedback mail's device names), never at start.
+const ON_DEMAND_BUNDLES = /^_expo\/static\/js\/web\/Device-/;
+
 /**
  * Starts, as soon as the page does, the bundles split off the start bundle, which the start
  * bundle asks for a moment later: otherwise each waits a round trip for the code that asks.
@@ -87,7 +90,10 @@ function withManifestLinks(html) {
 function withStartFetches(html, distDir) {
   const named = new Set([...html.matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g)].map((m) => m[1]));
   const bundles = listFiles(distDir).filter(
-    (file) => /^_expo\/static\/js\/web\/[^/]+\.js$/.test(file) && !named.has(file),
+    (file) =>
+      /^_expo\/static\/js\/web\/[^/]+\.js$/.test(file) &&
+      !named.has(file) &&
+      !ON_DEMAND_BUNDLES.test(file),
   );
   return insertBefore(
     html,

@@ -16,7 +16,7 @@ import { StatusBarInset } from '#/ui/AppStatusBar';
 import { setUpCatalogue } from '#/app/catalogue';
 import { installFocusRing } from '#/web/focusRing';
 import { loadFonts } from '#/ui/fonts';
-import { warmUpBackdrop, warmUpHome } from '#/web/homeWarmup';
+import { warmUpBackdrop } from '#/web/homeWarmup';
 import { holdNativeSplash, startNativeSplashLimit } from '#/app/nativeSplash';
 import { loadNavigator } from '#/app/navigatorLoader';
 import { OrientationLock } from '#/app/OrientationLock';
@@ -27,7 +27,6 @@ holdNativeSplash();
 const catalogue = setUpCatalogue();
 loadFonts();
 installFocusRing();
-void warmUpHome();
 
 // On the web the navigator comes in a bundle of its own, fetched at once and run while the
 // splash shows.

@@ -42,7 +42,7 @@ const CardList = memo(function CardList({ fontSize, fill, openContent }: CardLis
             accessible={false}
           />
           <View style={styles.strip}>
-            <LangText style={[fonts.bold, styles.cardTitle, { fontSize: fontSize + 2 }]}>
+            <LangText style={[fonts.cardTitle, styles.cardTitle, { fontSize: fontSize + 2 }]}>
               {item.title}
             </LangText>
           </View>

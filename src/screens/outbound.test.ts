@@ -20,7 +20,10 @@ import {
 
 jest.mock('#/platform/buildSettings', () => require('#/test/buildSettings'));
 jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('#/platform/deviceIdentity', () => ({ getDeviceIdentity: jest.fn() }));
+jest.mock('#/platform/deviceIdentity', () => {
+  const getDeviceIdentity = jest.fn();
+  return { getDeviceIdentity, loadDeviceIdentity: async () => getDeviceIdentity() };
+});
 jest.mock('#/platform/inAppBrowser', () => ({ isAvailable: jest.fn(), open: jest.fn() }));
 jest.mock('#/platform/urlOpener', () => ({ openUrl: jest.fn() }));
 

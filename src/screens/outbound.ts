@@ -1,7 +1,11 @@
 // Loaded on every platform: the actions that leave the app, over the seams of src/platform.
 import { buildSettings } from '#/platform/buildSettings';
 import { showAlert } from '#/platform/alert';
-import { getDeviceIdentity, type DeviceIdentity } from '#/platform/deviceIdentity';
+import {
+  getDeviceIdentity,
+  loadDeviceIdentity,
+  type DeviceIdentity,
+} from '#/platform/deviceIdentity';
 import * as inAppBrowser from '#/platform/inAppBrowser';
 import { openStoreListing, storeListingUrl } from '#/platform/storeListing';
 import { openUrl } from '#/platform/urlOpener';
@@ -160,7 +164,7 @@ export async function openRateApp(): Promise<void> {
 export async function openFeedback(version: string): Promise<void> {
   try {
     // Built inside the guard, so that nothing in the device text can make the tap reject.
-    await openUrl(feedbackMailto(version));
+    await openUrl(feedbackMailto(version, await loadDeviceIdentity()));
   } catch {
     showAlert(
       ERROR_TITLE,

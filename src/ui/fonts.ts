@@ -21,7 +21,14 @@ export function loadFonts(): Promise<void> {
 const regular: TextStyle = { fontFamily: REGULAR };
 const bold: TextStyle = { fontFamily: BOLD, fontWeight: 'bold' };
 
-export const fonts = { regular, bold };
+// The name createIconSet registers the icon font under.
+const icon: TextStyle = { fontFamily: 'StavoraIcons' };
+
+export const fonts = { regular, bold, cardTitle: bold, icon };
+
+/** The phone's faces ship inside the app; Home waits for nothing but the Devanagari load. */
+export const loadHomeFaces = (_iconSample: string, _titleSample: string): Promise<unknown> =>
+  loadFonts();
 
 // The exports, held to the shape both platforms share.
-({ fonts, loadFonts }) satisfies FontsSeam;
+({ fonts, loadFonts, loadHomeFaces }) satisfies FontsSeam;

@@ -1,9 +1,10 @@
 // Loaded on Android and iOS: pictures and fonts ship inside the app, so Home has nothing to fetch.
-// The web loads homeWarmup.web.ts, which holds to the type below.
+// The web loads homeWarmup.web.ts, which starts as the entry imports it and holds to the type
+// below.
 import type { BackgroundKey } from '#/content/images';
 
 export type HomeWarmupSeam = {
-  /** Starts fetching Home's card pictures and the face of their titles, without waiting for Home. */
+  /** Fetches Home's card pictures, default backdrop and faces, without waiting for Home. */
   warmUpHome(): Promise<void>;
   /** Starts fetching a backdrop picture, once per picture. */
   warmUpBackdrop(key: BackgroundKey): Promise<void>;

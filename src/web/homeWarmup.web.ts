@@ -1,56 +1,51 @@
-// Loaded in the browser. While the start bundle runs and the splash shows, the network would
-// sit idle until Home asks for its pictures and faces; asked for now, they are in the
-// browser's cache when Home first draws, and Home appears whole.
-import { Image } from 'react-native';
-
+// Loaded in the browser, by the entry's first imports, before the UI kit: it starts on load.
+// Home is drawn hidden while the splash shows and revealed at the splash's end, which waits for
+// nothing; so its pictures and faces are asked for the moment the start bundle is in (the
+// bundles have the network to themselves until then) and decoded ahead, and the first frame
+// that shows Home shows all of it. Nothing here may import the UI kit, or it would wait for it.
+import glyphMap from '#/assets/fonts/icons.json';
 import { assetAddress } from '#/platform/assetAddress';
-import { fonts } from '#/ui/fonts';
+import { loadHomeFaces } from '#/ui/fonts';
 import type { HomeWarmupSeam } from '#/web/homeWarmup';
 import { cardData } from '#/content/cards';
-import { assetsImg, type BackgroundKey, type ImageRef } from '#/content/images';
+import {
+  assetsImg,
+  defaultBackgroundKey,
+  type BackgroundKey,
+  type ImageRef,
+} from '#/content/images';
 
-// A card title's letters, to make the browser fetch the face that draws them.
-const CARD_TITLE_SAMPLE = 'श्री';
-// The icon face is declared only when the first icon draws, so it is asked for by address.
-const ICON_FACE: unknown = require('#/assets/fonts/icons.ttf');
+// Held, so the decoded pictures stay in the page's memory cache until Home draws them.
+const pictures = new Map<string, Promise<void>>();
 
-const asked = new Set<string>();
-
-/** Fetches each picture once; a failure costs nothing, as Home asks again when it draws. */
-function prefetch(refs: ImageRef[]): Promise<unknown> {
-  const uris = refs
-    .map(assetAddress)
-    .filter((uri): uri is string => uri !== null && !asked.has(uri));
-  for (const uri of uris) asked.add(uri);
-  return Promise.allSettled(uris.map((uri) => Image.prefetch(uri)));
-}
-
-/** A font file fetched the way its face will ask for it (anonymous CORS), so the face reuses it. */
-function preloadFace(ref: unknown): void {
-  const href = assetAddress(ref);
-  if (!href || typeof document === 'undefined' || asked.has(href)) return;
-  asked.add(href);
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'font';
-  link.type = 'font/ttf';
-  link.crossOrigin = 'anonymous';
-  link.href = href;
-  document.head.appendChild(link);
+/** Fetches and decodes a picture once; a failure costs nothing, as Home asks again itself. */
+function warmPicture(ref: ImageRef): Promise<void> {
+  const uri = assetAddress(ref);
+  if (uri === null || typeof Image === 'undefined') return Promise.resolve();
+  let done = pictures.get(uri);
+  if (!done) {
+    const img = new Image();
+    img.src = uri;
+    done = img.decode().catch(() => undefined);
+    pictures.set(uri, done);
+  }
+  return done;
 }
 
 export async function warmUpHome(): Promise<void> {
-  preloadFace(ICON_FACE);
-  const face =
-    typeof document !== 'undefined' && document.fonts
-      ? document.fonts.load(`bold 16px ${fonts.bold.fontFamily}`, CARD_TITLE_SAMPLE)
-      : null;
-  await Promise.allSettled([prefetch(cardData.map((card) => card.image)), face]);
+  const titles = cardData.map((card) => card.title).join('');
+  await Promise.allSettled([
+    loadHomeFaces(String.fromCodePoint(glyphMap.settings), titles),
+    ...cardData.map((card) => warmPicture(card.image)),
+    warmPicture(assetsImg[defaultBackgroundKey]),
+  ]);
 }
 
 export async function warmUpBackdrop(key: BackgroundKey): Promise<void> {
-  await prefetch([assetsImg[key]]);
+  await warmPicture(assetsImg[key]);
 }
+
+void warmUpHome();
 
 // The exports, held to the shape both platforms share.
 ({ warmUpHome, warmUpBackdrop }) satisfies HomeWarmupSeam;
