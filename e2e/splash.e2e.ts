@@ -131,47 +131,51 @@ for (const holdMs of [0, 500]) {
   });
 }
 
-type Paint = { t: number; logo: boolean; served: boolean };
-type Paints = { paints: Paint[]; homeAt: number | null };
+type Paint = { t: number; prepainted: boolean; served: boolean };
+type Paints = { paints: Paint[]; splashUntil: number | null };
 type LargestPaint = PerformanceEntry & { element: Element | null };
 
-/** Every largest-paint entry, what it painted, and when Home first showed. */
+/** Every largest-paint entry, what it painted, and until when only the splash showed. */
 function recordLargestPaints(homeCard: string) {
-  const state: Paints = { paints: [], homeAt: null };
+  const state: Paints = { paints: [], splashUntil: null };
   (window as unknown as { __paints: Paints }).__paints = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as LargestPaint[]) {
       const el = entry.element;
       state.paints.push({
         t: entry.startTime,
-        logo: !!el?.classList.contains('pp-logo'),
+        // The logo, or the footer line while the logo first paints smaller than it.
+        prepainted: !!el && [...el.classList].some((c) => c.startsWith('pp-')),
         // React draws only inside #root; all else is the page as served.
         served: !!el && !el.closest('#root'),
       });
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const tick = () => {
+  // Home may be committed after a frame's callbacks and paint in that same frame, so the splash
+  // is known to last only until the start of the last frame that began without Home.
+  const tick = (frameStart: number) => {
     const cards = document.querySelectorAll(`[role="button"][aria-label="${homeCard}"]`);
-    if ([...cards].some((el) => el.checkVisibility())) state.homeAt = performance.now();
-    else requestAnimationFrame(tick);
+    if ([...cards].some((el) => el.checkVisibility())) return;
+    state.splashUntil = frameStart;
+    requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
 
 for (const holdMs of [0, 500]) {
-  test(`the splash's largest paint stays the pre-painted logo (bundle held ${holdMs} ms)`, async ({
+  test(`the splash's largest paint stays one the page painted itself (bundle held ${holdMs} ms)`, async ({
     page,
   }) => {
     await page.addInitScript(recordLargestPaints, HOME_CARD);
     await loadWithBundleHeld(page, holdMs);
-    const { paints, homeAt } = await page.evaluate(
+    const { paints, splashUntil } = await page.evaluate(
       () => (window as unknown as { __paints: Paints }).__paints,
     );
     // Home's own pictures may paint larger; only the splash's paints are in question.
-    const splash = paints.filter((p) => p.t < homeAt!);
+    const splash = paints.filter((p) => p.t < splashUntil!);
     expect(splash.length).toBeGreaterThan(0);
     expect(splash.filter((p) => !p.served)).toEqual([]);
-    expect(splash.at(-1)!.logo).toBe(true);
+    expect(splash.at(-1)!.prepainted).toBe(true);
   });
 }
 
