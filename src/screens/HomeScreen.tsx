@@ -11,6 +11,8 @@ import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
 import { BackgroundContainer } from '#/ui/BackgroundContainer';
 import { Header } from '#/ui/Header';
+import { titleHeading } from '#/ui/heading';
+import brand from '#/state/brand.json';
 import { fixedColors, radii, space } from '#/state/tokens';
 import { hasDevanagari, hindi, LangText } from '#/ui/language';
 
@@ -76,7 +78,10 @@ export function HomeScreen() {
         onRightIconPress={openSettings}
         containerStyle={styles.header}
       />
-      <Emblem style={styles.logo} />
+      {/* Home's header has no title: the emblem, named by the app's name, is the screen's. */}
+      <View style={styles.logo} {...titleHeading} accessible accessibilityLabel={brand.name}>
+        <Emblem style={styles.fill} />
+      </View>
       <CardList
         fontSize={fontSize}
         fill={isDarkMode ? colors.primaryDark : colors.white}
@@ -89,6 +94,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent' },
   logo: { width: '90%', height: 60, alignSelf: 'center' },
+  fill: { width: '100%', height: '100%' },
   list: { flex: 1 },
   listContent: { padding: space[16], gap: space[16] },
   card: {
