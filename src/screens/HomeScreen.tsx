@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { AppStatusBar } from '#/ui/AppStatusBar';
 import { fonts } from '#/ui/fonts';
+import { screenScrollProps } from '#/screens/keyboardScroll';
 import { useAppNavigation } from '#/screens/routes';
 import { cardData, type Card } from '#/content/cards';
 import { Emblem } from '#/ui/Emblem';
@@ -26,7 +27,11 @@ type CardListProps = {
 
 const CardList = memo(function CardList({ fontSize, fill, openContent }: CardListProps) {
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      {...screenScrollProps}
+    >
       {cardData.map((item) => (
         <TouchableOpacity
           key={keyOf(item)}
