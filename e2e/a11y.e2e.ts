@@ -9,8 +9,11 @@ import {
   MENU_TITLE,
   openHome,
   screenTitle,
+  seedStorage,
+  storageWrites,
   test,
   TEXTS,
+  watchWrites,
 } from './fixtures';
 
 const SCHEMES = ['light', 'dark'] as const;
@@ -153,13 +156,19 @@ async function tab(page: Page, shift = false): Promise<Focused> {
   return focused(page);
 }
 
+/** A screen that opens takes the focus on its title, which is no tab stop and draws no ring. */
+const titleFocused = (page: Page, name: string) =>
+  expect.poll(() => focused(page)).toEqual({ name, ring: false });
+
 test.describe('keyboard', () => {
   test('Home: Tab reaches the Settings button and the three cards, each with a ring', async ({
     page,
   }) => {
     await openHome(page);
-    const reached: Focused[] = [];
-    for (let i = 0; i < 4; i++) reached.push(await tab(page));
+    // The emblem titles Home; it lies between the Settings button and the cards.
+    await titleFocused(page, 'Stavora');
+    const reached: Focused[] = [await tab(page, true)];
+    for (let i = 0; i < 3; i++) reached.push(await tab(page));
     expect(reached).toEqual(
       ['Settings', ...TEXTS.map((t) => t.card)].map((name) => ({ name, ring: true })),
     );
@@ -172,14 +181,16 @@ test.describe('keyboard', () => {
 
   test('reading screen and its menu work from the keyboard alone', async ({ page }) => {
     await openHome(page);
-    await tab(page);
+    await titleFocused(page, 'Stavora');
     await tab(page);
     await page.keyboard.press('Enter');
     await expect(screenTitle(page, TEXTS[0].title)).toBeVisible();
     await expect(button(page, TEXTS[0].card)).toBeHidden();
+    await titleFocused(page, TEXTS[0].title);
 
-    const reached: Focused[] = [];
-    for (let i = 0; i < 5; i++) reached.push(await tab(page));
+    // The title sits between the header's Back and the text.
+    const reached: Focused[] = [await tab(page, true)];
+    for (let i = 0; i < 4; i++) reached.push(await tab(page));
     expect(reached).toEqual(
       ['Back', 'text: ॥ दोहा ॥', 'Decrease text size', 'Increase text size', 'View meaning'].map(
         (name) => ({ name, ring: true }),
@@ -217,23 +228,148 @@ test.describe('keyboard', () => {
     await expect(screenTitle(page, english)).toBeVisible();
     await expect(menuBox(page)).toHaveCount(0);
 
-    // On the meaning screen the header's Back comes first and takes the reader back.
+    // On the meaning screen the header's Back comes before the title, the text after it; Back
+    // takes the reader back to the button that opened the meanings.
     await expect(screenTitle(page, TEXTS[0].title)).toHaveCount(0);
-    expect(await tab(page)).toEqual({ name: 'Back', ring: true });
+    await titleFocused(page, english);
     expect(await tab(page)).toEqual({ name: 'text: ॥ दोहा ॥', ring: true });
-    await tab(page, true);
+    expect(await tab(page, true)).toEqual({ name: 'Back', ring: true });
     await page.keyboard.press('Enter');
     await expect(screenTitle(page, TEXTS[0].title)).toBeVisible();
     await expect(screenTitle(page, english)).toHaveCount(0);
+    await expect.poll(() => focused(page)).toEqual({ name: 'View meaning', ring: true });
   });
 
   test('every Settings control shows the ring when the keyboard reaches it', async ({ page }) => {
     await openHome(page);
     await button(page, 'Settings').click();
     await expect(screenTitle(page, 'Settings')).toBeVisible();
-    for (let i = 0; i < 12; i++) {
+    await titleFocused(page, 'Settings');
+    // Back before the title, the eleven controls after it.
+    expect(await tab(page, true)).toEqual({ name: 'Back', ring: true });
+    for (let i = 0; i < 11; i++) {
       const at = await tab(page);
       expect(at, at.name).toMatchObject({ ring: true });
     }
   });
+});
+
+test.describe('the size buttons at their limits', () => {
+  const sizeButtons = (page: Page) =>
+    ['Decrease text size', 'Increase text size'].map((name) => button(page, name));
+
+  /** Whether each button is told to assistive technology as disabled, and how it looks. */
+  const stateOf = (page: Page) =>
+    Promise.all(
+      sizeButtons(page).map((b) =>
+        b.evaluate((el) => {
+          const style = getComputedStyle(el);
+          return {
+            disabled: el.getAttribute('aria-disabled') === 'true',
+            look: [style.opacity, style.backgroundColor, style.cursor].join(' '),
+          };
+        }),
+      ),
+    );
+
+  for (const [size, limited] of [
+    ['24', 'Increase text size'],
+    ['14', 'Decrease text size'],
+  ] as const) {
+    test(`at ${size} "${limited}" is disabled to a screen reader only, on both screens`, async ({
+      page,
+    }) => {
+      await seedStorage(page, { fontSize: size });
+      await openHome(page);
+      await button(page, TEXTS[0].card).click();
+      await expect(page.getByLabel(`Text size ${size}`)).toBeVisible();
+
+      const [remove, add] = await stateOf(page);
+      expect([remove.disabled, add.disabled]).toEqual([size === '14', size === '24']);
+      // No other look than the working button's.
+      expect(remove.look).toBe(add.look);
+      await expect(page.getByRole('button', { name: limited, disabled: true })).toHaveCount(1);
+
+      // It keeps the focus and still takes a press, which changes nothing.
+      await button(page, limited).focus();
+      await watchWrites(page);
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Space');
+      await expect(page.getByLabel(`Text size ${size}`)).toBeVisible();
+      expect(await storageWrites(page)).toEqual([]);
+      await expect(button(page, limited)).toBeFocused();
+
+      // One step away from the limit both buttons work again.
+      const other = limited === 'Increase text size' ? 'Decrease text size' : 'Increase text size';
+      await button(page, other).click();
+      expect((await stateOf(page)).map((s) => s.disabled)).toEqual([false, false]);
+
+      await page.goBack();
+      await button(page, 'Settings').click();
+      await expect(screenTitle(page, 'Settings')).toBeVisible();
+      await expect(page.getByRole('button', { name: limited, disabled: true })).toHaveCount(0);
+      await button(page, limited).click();
+      await expect(page.getByText(`Font Size: ${size}`)).toBeVisible();
+      const onSettings = await stateOf(page);
+      expect(onSettings.map((s) => s.disabled)).toEqual([size === '14', size === '24']);
+      expect(onSettings[0].look).toBe(onSettings[1].look);
+    });
+  }
+});
+
+test.describe('headings', () => {
+  /** The headings of the screen on show, as [level, name], in page order. */
+  const outline = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]'))
+        .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+        .map((el) => [
+          Number(el.getAttribute('aria-level') ?? el.tagName.slice(1)),
+          (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+        ]),
+    );
+
+  const SECTIONS: Record<string, string[]> = {
+    [TEXTS[0].title]: ['॥ दोहा ॥', '॥ चौपाई ॥', '॥ दोहा ॥'],
+    [TEXTS[1].title]: ['॥ दोहा ॥', '॥ चौपाई ॥', '॥ दोहा ॥'],
+    [TEXTS[2].title]: ['॥ आरती ॥'],
+  };
+
+  const expected = (title: string, sections: string[]) => [
+    [1, title],
+    ...sections.map((name) => [2, name]),
+  ];
+
+  test('Home and Settings: one titled first level, sections below it', async ({ page }) => {
+    await openHome(page);
+    await expect.poll(() => outline(page)).toEqual(expected('Stavora', []));
+    await button(page, 'Settings').click();
+    await expect(screenTitle(page, 'Settings')).toBeVisible();
+    await expect(button(page, TEXTS[0].card)).toBeHidden();
+    await expect
+      .poll(() => outline(page))
+      .toEqual(expected('Settings', ['Appearance', 'Background', 'Support']));
+  });
+
+  for (const text of TEXTS) {
+    test(`${text.title}: the reading and both meaning screens`, async ({ page }) => {
+      await openHome(page);
+      await button(page, text.card).click();
+      await expect(screenTitle(page, text.title)).toBeVisible();
+      await expect(button(page, text.card)).toBeHidden();
+      await expect.poll(() => outline(page)).toEqual(expected(text.title, SECTIONS[text.title]));
+
+      for (const meaning of text.meanings) {
+        await button(page, 'View meaning').click();
+        await button(page, meaning.item).click();
+        await expect(screenTitle(page, meaning.title)).toBeVisible();
+        await expect(screenTitle(page, text.title)).toHaveCount(0);
+        await expect
+          .poll(() => outline(page))
+          .toEqual(expected(meaning.title, SECTIONS[text.title]));
+        await page.goBack();
+        await expect(screenTitle(page, meaning.title)).toHaveCount(0);
+      }
+    });
+  }
 });

@@ -123,6 +123,15 @@ for (const scheme of ['light', 'dark'] as const) {
       await shot(page, `meaning-english-${scheme}`);
     });
 
+    test.describe('in a window wider than a phone', () => {
+      test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+      test('Home in its centred column', async ({ page }) => {
+        await openHome(page);
+        await shot(page, `home-wide-${scheme}`);
+      });
+    });
+
     test('the loss banner over Home', async ({ page, context }) => {
       await openHome(page);
       await goOffline(page, context);

@@ -124,8 +124,7 @@ test('verse lines and headings follow the size at every step from 14 to 24', asy
     [22, 35, 26],
     [24, 41, 28],
   ];
-  for (let i = 0; i < 2; i++)
-    await page.getByRole('button', { name: 'Decrease text size' }).click();
+  await page.getByRole('button', { name: 'Decrease text size' }).click();
   for (const [size, lineHeight, headingSize] of steps) {
     await expect(page.getByLabel(`Text size ${size}`)).toBeVisible();
     await expect.poll(() => lineMetrics(line)).toEqual([size, lineHeight]);

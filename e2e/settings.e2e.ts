@@ -244,9 +244,11 @@ test('every control is named, reachable by Tab in reading order and valid ARIA',
     'Support',
   ]);
 
+  // The screen opens with the focus on its title, which sits between Back and the controls.
+  await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeFocused();
   const reached: string[] = [];
   for (let i = 0; i < 12; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(i === 0 ? 'Shift+Tab' : 'Tab');
     reached.push(
       await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
     );

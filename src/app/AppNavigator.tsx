@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { HomeScreen } from '#/screens/HomeScreen';
@@ -14,6 +15,7 @@ import { MeaningScreen } from '#/screens/MeaningScreen';
 import { SettingsScreen } from '#/screens/SettingsScreen';
 import { useTheme } from '#/state/ThemeProvider';
 import { AppStatusBar } from '#/ui/AppStatusBar';
+import { COLUMN_MAX_WIDTH } from '#/ui/column';
 import { useBrowserBack } from '#/web/browserBack';
 import { coveredScreenLayout } from '#/web/coveredScreen';
 import { appIdentity } from '#/app/identity';
@@ -51,23 +53,33 @@ export function AppNavigator() {
   );
 
   return (
-    <NavigationContainer
-      ref={ref}
-      theme={theme}
-      onStateChange={onStateChange}
-      documentTitle={documentTitle}
-    >
-      <AppStatusBar />
-      <Stack.Navigator
-        initialRouteName="Home"
-        screenOptions={screenOptions}
-        screenLayout={coveredScreenLayout}
-      >
-        <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="ChalisaScreen" component={ChalisaScreen} />
-        <Stack.Screen name="MeaningScreen" component={MeaningScreen} />
-        <Stack.Screen name="Settings" component={SettingsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    // Beside the column a wide window shows the screens' own ground.
+    <View style={[styles.ground, { backgroundColor: colors.background }]}>
+      <View style={styles.column}>
+        <NavigationContainer
+          ref={ref}
+          theme={theme}
+          onStateChange={onStateChange}
+          documentTitle={documentTitle}
+        >
+          <AppStatusBar />
+          <Stack.Navigator
+            initialRouteName="Home"
+            screenOptions={screenOptions}
+            screenLayout={coveredScreenLayout}
+          >
+            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="ChalisaScreen" component={ChalisaScreen} />
+            <Stack.Screen name="MeaningScreen" component={MeaningScreen} />
+            <Stack.Screen name="Settings" component={SettingsScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  ground: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});

@@ -10,6 +10,7 @@ const meaningsOf = (...sets: MeaningSet[]) =>
 const hindi = meaningsOf(chalisaHindiMeanings, baanHindiMeanings, aartiHindiMeanings);
 const english = meaningsOf(chalisaEnglishMeanings, baanEnglishMeanings, aartiEnglishMeanings);
 const aarti = meaningsOf(aartiHindiMeanings, aartiEnglishMeanings);
+const hindiOutsideAarti = meaningsOf(chalisaHindiMeanings, baanHindiMeanings);
 const verseLines = Object.values(verses).flatMap((list) =>
   list.flatMap((line) => (line ? [line.text] : [])),
 );
@@ -27,6 +28,15 @@ describe('one form for each word', () => {
     ['हरि glossed as श्रीहरि (राम)', hindi, /\S*हरि(?! \(राम\))\S*/gu],
     ['Hari glossed as Hari (Rama)', english, /\bHari\b(?! \(Rama\))/gu],
     ['Anjana within the Aarti', aarti, /Anjani|अंजनी|अंजनि/gu],
+    ['अंजनी outside the Aarti', hindiOutsideAarti, /अंजन(?!ी)\S*/gu],
+    [
+      'Anjani outside the Aarti',
+      meaningsOf(chalisaEnglishMeanings, baanEnglishMeanings),
+      /Anjan(?!i\b)\S*/gu,
+    ],
+    // An apostrophe sits inside or at the end of a word; one that opens a word opens a quotation.
+    ['quotations in straight double quotes, English', english, /(?<![\p{L}\p{N}])'\S*|[‘’“”]/gu],
+    ['quotations in straight double quotes, Hindi', hindi, /'\S*|[‘’“”]/gu],
     ['syllables chanted, not invoked as a deity is', hindi, /आवाहन/gu],
     ['काँपै with its chandrabindu in the verses', verseLines, /कापै/gu],
     ['बजरंग-बाण hyphenated in the verses', verseLines, /बजरंग बाण/gu],

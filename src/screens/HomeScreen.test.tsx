@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeScreen } from '#/screens/HomeScreen';
 import { navigation, renderScreen, settle } from '#/test/renderScreen';
+import { roleInventory } from '#/test/roleInventory';
 
 const TITLES = ['॥ श्री Stavora ॥', '॥ श्री बजरंग बाण ॥', '॥ श्री हनुमान की आरती ॥'];
 const renderHome = (stored: Record<string, string> = {}) => renderScreen(HomeScreen, { stored });
@@ -11,6 +12,11 @@ describe('HomeScreen', () => {
     await renderHome();
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(buttons).toEqual(['Settings', ...TITLES]);
+  });
+
+  it("is titled by the emblem, its one heading, read by the app's name", async () => {
+    await renderHome();
+    expect(roleInventory().header).toEqual(['Stavora']);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { AppStatusBar } from '#/ui/AppStatusBar';
 import { fonts } from '#/ui/fonts';
+import { screenScrollProps } from '#/screens/keyboardScroll';
 import { useAppNavigation } from '#/screens/routes';
 import { cardData, type Card } from '#/content/cards';
 import { Emblem } from '#/ui/Emblem';
@@ -11,6 +12,8 @@ import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
 import { BackgroundContainer } from '#/ui/BackgroundContainer';
 import { Header } from '#/ui/Header';
+import { titleHeading } from '#/ui/heading';
+import brand from '#/state/brand.json';
 import { fixedColors, radii, space } from '#/state/tokens';
 import { hasDevanagari, hindi, LangText } from '#/ui/language';
 
@@ -24,7 +27,11 @@ type CardListProps = {
 
 const CardList = memo(function CardList({ fontSize, fill, openContent }: CardListProps) {
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      {...screenScrollProps}
+    >
       {cardData.map((item) => (
         <TouchableOpacity
           key={keyOf(item)}
@@ -76,7 +83,10 @@ export function HomeScreen() {
         onRightIconPress={openSettings}
         containerStyle={styles.header}
       />
-      <Emblem style={styles.logo} />
+      {/* Home's header has no title: the emblem, named by the app's name, is the screen's. */}
+      <View style={styles.logo} {...titleHeading} accessible accessibilityLabel={brand.name}>
+        <Emblem style={styles.fill} />
+      </View>
       <CardList
         fontSize={fontSize}
         fill={isDarkMode ? colors.primaryDark : colors.white}
@@ -89,6 +99,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent' },
   logo: { width: '90%', height: 60, alignSelf: 'center' },
+  fill: { width: '100%', height: '100%' },
   list: { flex: 1 },
   listContent: { padding: space[16], gap: space[16] },
   card: {

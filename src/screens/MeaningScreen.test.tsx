@@ -96,7 +96,8 @@ describe('loading', () => {
     await renderMeaning({ type: 'nope', language: 'english' });
     expect(texts().filter((t) => /[\u0900-\u097F]/u.test(t))).toEqual([]);
     expect(screen.queryByText(LOADING)).toBeNull();
-    expect(title()).toBe('');
+    // An empty title is no heading.
+    expect(screen.queryAllByRole('header')).toEqual([]);
   });
 });
 

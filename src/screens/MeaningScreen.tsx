@@ -9,6 +9,7 @@ import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
 import { BackgroundContainer } from '#/ui/BackgroundContainer';
 import { Header } from '#/ui/Header';
+import { sectionHeading } from '#/ui/heading';
 import { keyboardScrollProps } from '#/screens/keyboardScroll';
 import { withAlpha } from '#/state/palettes';
 import { fontSizes, lineHeights, space } from '#/state/tokens';
@@ -70,10 +71,7 @@ export function MeaningScreen({ navigation, route }: ScreenProps<'MeaningScreen'
         >
           {content.sections.map((section, s) => (
             <View key={s} style={styles.section}>
-              <LangText
-                accessibilityRole="header"
-                style={[fonts.bold, styles.heading, headingStyle]}
-              >
+              <LangText {...sectionHeading} style={[fonts.bold, styles.heading, headingStyle]}>
                 {section.title}
               </LangText>
               {section.data.map((line, i) => (

@@ -63,9 +63,15 @@ describe('Header', () => {
     },
   );
 
-  it('draws the title bold at 25 with line height 30 and keeps the 80 minimum height', () => {
+  it('an empty title is no heading, and the header keeps its 80 minimum height', () => {
     render(<Header />);
-    expect(screen.getByRole('header')).toHaveStyle({
+    expect(screen.queryAllByRole('header')).toEqual([]);
+    expect(screen.root).toHaveStyle({ minHeight: 80 });
+  });
+
+  it('draws the title bold at 25 with line height 30 and keeps the 80 minimum height', () => {
+    render(<Header title="Hello" />);
+    expect(screen.getByRole('header', { name: 'Hello' })).toHaveStyle({
       fontSize: 25,
       fontWeight: 'bold',
       lineHeight: 30,

@@ -14,6 +14,7 @@ import { isWeb } from '#/platform/detection';
 import { useTheme } from '#/state/ThemeProvider';
 import { IconButton } from '#/ui/IconButton';
 import { fontSizes, lineHeights, space } from '#/state/tokens';
+import { titleHeading } from '#/ui/heading';
 import { LangText } from '#/ui/language';
 
 export type HeaderOptions = {
@@ -75,8 +76,9 @@ export const Header = memo(function Header({
         />
       ) : null}
       <View style={[styles.titleArea, webTitleArea]}>
+        {/* An empty title is no heading: such a screen names itself elsewhere. */}
         <LangText
-          accessibilityRole="header"
+          {...(title ? titleHeading : null)}
           style={[fonts.bold, styles.title, { color: resolvedTitleColor }, titleStyle]}
         >
           {title}

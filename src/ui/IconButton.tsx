@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
+  type View,
   type ColorValue,
   type Insets,
   type StyleProp,
@@ -9,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isWeb } from '#/platform/detection';
 import { Icon, type IconName } from '#/ui/Icon';
 
 export type IconButtonProps = {
@@ -30,6 +32,11 @@ export type IconButtonProps = {
   /** Placement and shadow, laid over the box. */
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<TextStyle>;
+  /**
+   * A press would change nothing (a size at its limit): screen readers are told it is disabled,
+   * while it looks the same and keeps its place in the focus order.
+   */
+  inactive?: boolean;
 };
 
 /** Memoised: the buttons sit on screens that redraw for every size change. */
@@ -46,11 +53,24 @@ export const IconButton = memo(function IconButton({
   activeOpacity,
   style,
   iconStyle,
+  inactive = false,
 }: IconButtonProps) {
+  const ref = useRef<View>(null);
+  // react-native-web drops accessibilityState, and its own disabled flag would make the button a
+  // disabled <button>, which drops the focus; the browser is told through the attribute alone.
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!isWeb || !node) return;
+    if (inactive) node.setAttribute('aria-disabled', 'true');
+    else node.removeAttribute('aria-disabled');
+  }, [inactive]);
+
   return (
     <TouchableOpacity
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={inactive ? { disabled: true } : undefined}
       onPress={onPress}
       hitSlop={hitSlop}
       activeOpacity={activeOpacity}

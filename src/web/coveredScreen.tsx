@@ -1,9 +1,88 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWeb } from '#/platform/detection';
+import { SCROLL_AREA, scrollStep } from '#/screens/keyboardScroll';
+
+// What takes a key for itself: Space presses a button, the arrows move a slider.
+const CONTROL =
+  'button, a[href], input, select, textarea, [contenteditable="true"], [role="button"], ' +
+  '[role="link"], [role="switch"], [role="slider"], [role="checkbox"]';
+
+const pageOf = (box: RefObject<View | null>) => box.current as unknown as HTMLElement | null;
+
+/**
+ * A screen that comes to the top takes the focus: back on the control that was last focused in
+ * it (the card or button that opened the screen now gone), or else on its title, the first-level
+ * heading, as soon as that is drawn. While it is on top, the keys a reader scrolls with move its
+ * scrolling area from anywhere on the screen that is no control, so nobody has to tab into the
+ * text first.
+ */
+function useScreenFocus(box: RefObject<View | null>, shown: boolean) {
+  const lastFocused = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const node = pageOf(box);
+    if (!node) return;
+    const remember = (event: FocusEvent) => {
+      lastFocused.current = event.target as HTMLElement;
+    };
+    node.addEventListener('focusin', remember);
+    return () => node.removeEventListener('focusin', remember);
+  }, [box]);
+
+  useEffect(() => {
+    const node = pageOf(box);
+    if (!shown || !node) return;
+    // Moving the focus must not scroll anything: the screen may still be sliding in.
+    const focus = (el: HTMLElement) => el.focus({ preventScroll: true });
+
+    let waiting: MutationObserver | null = null;
+    const back = lastFocused.current;
+    if (back && back.isConnected && node.contains(back)) {
+      focus(back);
+    } else {
+      // A screen fills in its title right after its first drawing, and the menu that opened it
+      // holds the focus in itself until it is gone.
+      const focusTitle = () => {
+        const title = node.querySelector<HTMLElement>('h1');
+        if (!title || document.querySelector('[role="dialog"]')) return false;
+        // Someone who has moved into the screen meanwhile keeps the focus where they put it.
+        if (!node.contains(document.activeElement)) focus(title);
+        return true;
+      };
+      if (!focusTitle()) {
+        waiting = new MutationObserver(() => {
+          if (focusTitle()) waiting?.disconnect();
+        });
+        waiting.observe(document.body, { childList: true, subtree: true });
+      }
+    }
+
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented) return;
+      const target = event.target as HTMLElement;
+      const onPage = target === document.body || target === document.documentElement;
+      if (!onPage && (!node.contains(target) || target.closest(CONTROL))) return;
+      const area = node.querySelector<HTMLElement>(SCROLL_AREA);
+      // Inside its area the browser scrolls it on its own.
+      if (!area || area.contains(target)) return;
+      const step = scrollStep(event, area.clientHeight);
+      if (!step) return;
+      event.preventDefault();
+      // Set directly: react-native-web puts its own scrollTo, of another signature, on the node.
+      if ('by' in step) area.scrollTop += step.by;
+      else area.scrollTop = step.to === 'start' ? 0 : area.scrollHeight;
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      waiting?.disconnect();
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [box, shown]);
+}
 
 /**
  * With the slide on, the stack keeps the screen below the top one drawn for the way back, only
@@ -44,6 +123,8 @@ function HiddenWhenCovered({ children }: { children: ReactElement }) {
     const node = box.current as unknown as HTMLElement | null;
     if (node) node.inert = !focused;
   }, [focused]);
+
+  useScreenFocus(box, focused && !(next && covered));
 
   return (
     <View ref={box} style={[styles.fill, next && covered && styles.hidden]}>

@@ -23,7 +23,12 @@ const focused = (selectors: string[]) => selectors.map((s) => `${s}:focus-visibl
  * white band reads on the light look, the dark look and the accent colour alike; it shows only
  * for keyboard focus, so taps draw nothing new.
  */
+// A screen's title takes the focus when the screen opens, only as the reader's starting point: it
+// is no control, so it draws no ring.
+const TITLE = 'h1[tabindex="-1"]:focus{outline:none}';
+
 const CSS =
+  TITLE +
   `${focused([...CONTROLS, ...INSET])}{outline:3px solid ${fixedColors.focusRing};outline-offset:2px;box-shadow:0 0 0 7px ${fixedColors.focusBand}}` +
   `${focused(INSET)}{outline-offset:-5px;box-shadow:inset 0 0 0 7px ${fixedColors.focusBand}}`;
 

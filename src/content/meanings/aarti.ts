@@ -12,7 +12,7 @@ const englishRefrain =
 export const aartiHindiMeanings: MeaningSet = {
   aarti: m(
     hindiRefrain,
-    'जिनके बल से बड़े-बड़े पर्वत काँप उठते हैं, और रोग व दोष जिनके पास झाँक भी नहीं सकते।',
+    'उनके बल से बड़े-बड़े पर्वत काँप उठते हैं, और रोग व दोष उनके पास झाँक भी नहीं सकते।',
     'माता अंजना के पुत्र हनुमान महान बल देने वाले हैं; वे संतों के स्वामी हैं और सदा उनकी सहायता करते हैं।',
     'श्री रघुनाथ ने बीड़ा देकर, यानी यह काम सौंपकर, उन्हें भेजा; उन्होंने लंका जलाई और वे सीता जी का समाचार ले आए।',
     'लंका का किला बहुत मज़बूत था और समुद्र उसकी खाई जैसा था, फिर भी पवनपुत्र को वहाँ जाने में ज़रा भी देर नहीं लगी।',
@@ -31,7 +31,7 @@ export const aartiHindiMeanings: MeaningSet = {
 export const aartiEnglishMeanings: MeaningSet = {
   aarti: m(
     englishRefrain,
-    'By his strength great mountains tremble, and disease and wrongdoing dare not even peep near him.',
+    'By his strength great mountains tremble, and disease and affliction dare not even come near him.',
     'The son of Mother Anjana gives great strength; he is the lord of the saintly and always their helper.',
     'Raghunath sent him off with the betel-leaf roll that marks an entrusted task; he burned Lanka and brought back news of Sita.',
     'Lanka was a mighty fortress with the sea for its moat, yet the son of the Wind took no time at all to get there.',
@@ -39,7 +39,7 @@ export const aartiEnglishMeanings: MeaningSet = {
     'Lakshmana lay unconscious; before daybreak Hanuman brought the Sanjeevani, the life-restoring herb, and saved his life.',
     'Entering the netherworld, he broke open a prison as deadly as the snare of Yama, god of death, and tore off the arms of Ahiravana, the demon of the underworld who had carried off Rama and Lakshmana.',
     'With his left arm he struck down the demon hordes; with his right arm he delivered the saintly.',
-    "Gods, humans and sages perform his aarti and proclaim, 'Victory, victory, victory to Hanuman!'",
+    'Gods, humans and sages perform his aarti and proclaim, "Victory, victory, victory to Hanuman!"',
     'In a golden plate the camphor flame spreads its light, and Mother Anjana performs his aarti.',
     'Whoever sings the aarti of Hanuman will dwell in Vaikuntha, the abode of Vishnu, and attain the supreme state.',
     "Raghurai (Rama) destroyed Lanka, and Tulsidas, the poet-saint who wrote the Ramcharitmanas, has sung the Lord's glory.",

@@ -5,6 +5,7 @@ import { fonts } from '#/ui/fonts';
 import type { MeaningLanguage } from '#/content/types';
 import { type Palette, withAlpha } from '#/state/palettes';
 import { fixedColors, fontSizes, radii, space } from '#/state/tokens';
+import { COLUMN_MAX_WIDTH } from '#/ui/column';
 import { hindi, LangText } from '#/ui/language';
 
 const MENU_TITLE_ID = 'meaning-menu-title';
@@ -100,7 +101,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '80%', borderRadius: radii[12], overflow: 'hidden' },
+  // The layer covers the whole window; the box keeps the share it has of the screens' column.
+  box: {
+    width: '80%',
+    maxWidth: 0.8 * COLUMN_MAX_WIDTH,
+    borderRadius: radii[12],
+    overflow: 'hidden',
+  },
   title: { fontSize: fontSizes[18], fontWeight: 'bold', textAlign: 'center', padding: space[16] },
   item: { borderBottomWidth: 1, paddingVertical: space[16], paddingHorizontal: space[12] },
   itemText: { fontSize: fontSizes[16], textAlign: 'center' },

@@ -54,4 +54,24 @@ describe('SizeControl', () => {
     }
     expect(screen.root).toHaveStyle({ backgroundColor: '#FF572280' });
   });
+
+  // 30 stands for a stored size above the controls' range: it can only come down.
+  it.each([
+    [14, true, false],
+    [16, false, false],
+    [22, false, false],
+    [24, false, true],
+    [30, false, true],
+  ])(
+    'at %s "remove" is disabled: %s, "add": %s, to screen readers only',
+    async (size, removeOff, addOff) => {
+      await renderPill(size);
+      const remove = screen.getByRole('button', { name: 'Decrease text size' });
+      const add = screen.getByRole('button', { name: 'Increase text size' });
+      expect(remove.props.accessibilityState?.disabled ?? false).toBe(removeOff);
+      expect(add.props.accessibilityState?.disabled ?? false).toBe(addOff);
+      // The same look at the limits as between them.
+      for (const button of [remove, add]) expect(button).toHaveStyle({ opacity: 1 });
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '#/ui/fonts';
 import { PILL_HEIGHT, PILL_WIDTH } from '#/screens/ChalisaScreen/floatingControls';
 import { IconButton } from '#/ui/IconButton';
+import { decreasedFontSize, increasedFontSize } from '#/state/preferenceValues';
 import { fixedColors, fontSizes, space } from '#/state/tokens';
 
 // The pill keeps its size, so its number grows only as far as two digits still fit in it.
@@ -32,6 +33,7 @@ export const SizeControl = memo(function SizeControl({
         icon="remove"
         label="Decrease text size"
         onPress={() => void onDecrease()}
+        inactive={decreasedFontSize(fontSize) === null}
         {...onPill}
       />
       <Text
@@ -46,6 +48,7 @@ export const SizeControl = memo(function SizeControl({
         icon="add"
         label="Increase text size"
         onPress={() => void onIncrease()}
+        inactive={increasedFontSize(fontSize) === null}
         {...onPill}
       />
     </View>

@@ -54,7 +54,8 @@ describe('content', () => {
 
   it('an unknown text gives an empty title and nothing to read, with working controls', async () => {
     await renderReading('nope');
-    expect(headings()).toEqual(['']);
+    // An empty title is no heading.
+    expect(screen.queryAllByRole('header')).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Increase text size' }));
     expect(screen.getByLabelText('Text size 18')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'View meaning' }));

@@ -13,6 +13,7 @@ import { MeaningMenu } from '#/screens/ChalisaScreen/MeaningMenu';
 import { SizeControl } from '#/screens/ChalisaScreen/SizeControl';
 import { useMeaningMenu } from '#/screens/ChalisaScreen/useMeaningMenu';
 import { Header } from '#/ui/Header';
+import { sectionHeading } from '#/ui/heading';
 import { IconButton } from '#/ui/IconButton';
 import { keyboardScrollProps } from '#/screens/keyboardScroll';
 import { LangText } from '#/ui/language';
@@ -48,7 +49,7 @@ const VerseSections = memo(function VerseSections({
   const lineHeight = getLineHeight(fontSize);
   return sections.map((section, s) => (
     <View key={s} style={styles.section}>
-      <LangText accessibilityRole="header" style={headingStyle}>
+      <LangText {...sectionHeading} style={headingStyle}>
         {section.title}
       </LangText>
       <VerseLines

@@ -2,6 +2,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isWeb } from '#/platform/detection';
 import { withAlpha } from '#/state/palettes';
+import { decreasedFontSize, increasedFontSize } from '#/state/preferenceValues';
 import type { SettingsState } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
 import { fixedColors, space } from '#/state/tokens';
@@ -10,9 +11,10 @@ import { IconButton } from '#/ui/IconButton';
 
 import { rowStyles, Section } from './Section';
 
+// Each button with the step the store would take, which is none at the limit.
 const SIZE_STEPS = [
-  ['remove', 'Decrease text size', 'decreaseFontSize'],
-  ['add', 'Increase text size', 'increaseFontSize'],
+  ['remove', 'Decrease text size', 'decreaseFontSize', decreasedFontSize],
+  ['add', 'Increase text size', 'increaseFontSize', increasedFontSize],
 ] as const;
 
 export function AppearanceSection({ settings }: { settings: SettingsState }) {
@@ -38,12 +40,13 @@ export function AppearanceSection({ settings }: { settings: SettingsState }) {
       <View style={rowStyles.row}>
         <Text style={labelStyle}>{`Font Size: ${settings.fontSize}`}</Text>
         <View style={styles.sizeButtons}>
-          {SIZE_STEPS.map(([icon, label, step]) => (
+          {SIZE_STEPS.map(([icon, label, step, next]) => (
             <IconButton
               key={icon}
               icon={icon}
               label={label}
               onPress={() => void settings[step]()}
+              inactive={next(settings.fontSize) === null}
               size={18}
               color={colors.white}
               fill={colors.primary}

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isWeb } from '#/platform/detection';
 import type { Palette } from '#/state/palettes';
 import { fontSizes, space } from '#/state/tokens';
 import { fonts } from '#/ui/fonts';
+import { sectionHeading } from '#/ui/heading';
 import { Icon } from '#/ui/Icon';
-
-// Below the screen's own title, which the browser gets as the first-level heading.
-const webSectionTitleProps = isWeb ? { 'aria-level': 2 } : {};
 
 export function Section({
   title,
@@ -22,8 +19,7 @@ export function Section({
   return (
     <View style={[styles.section, { borderBottomColor: colors.divider }]}>
       <Text
-        accessibilityRole="header"
-        {...webSectionTitleProps}
+        {...sectionHeading}
         style={[fonts.bold, styles.sectionTitle, { color: colors.textPrimary }]}
       >
         {title}

@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { getAppVersion } from '#/platform/appVersion';
-import { darkColors } from '#/state/palettes';
+import { colors, darkColors } from '#/state/palettes';
 import { openFeedback, openLink, openRateApp } from '#/screens/outbound';
 import { SettingsScreen } from '#/screens/SettingsScreen';
 import type { FakeStore } from '#/test/fakeStore';
@@ -86,20 +86,26 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['24', 'Increase text size'],
-    ['14', 'Decrease text size'],
-  ])('at size %s "%s" stays pressable but changes and stores nothing', async (size, name) => {
-    await renderSettings({ fontSize: size });
-    expect(screen.getByText(`Font Size: ${size}`)).toBeOnTheScreen();
-    expect(button(name)).toBeEnabled();
+    ['24', 'Increase text size', 'Decrease text size'],
+    ['14', 'Decrease text size', 'Increase text size'],
+  ])(
+    'at size %s "%s" is announced as disabled and changes and stores nothing',
+    async (size, name, other) => {
+      await renderSettings({ fontSize: size });
+      expect(screen.getByText(`Font Size: ${size}`)).toBeOnTheScreen();
+      expect(button(name)).toBeDisabled();
+      expect(button(other)).toBeEnabled();
+      // Its look stays that of the working button.
+      expect(button(name)).toHaveStyle({ opacity: 1, backgroundColor: colors.primary });
 
-    fireEvent.press(button(name));
-    fireEvent.press(button(name));
-    await settle();
+      fireEvent.press(button(name));
+      fireEvent.press(button(name));
+      await settle();
 
-    expect(screen.getByText(`Font Size: ${size}`)).toBeOnTheScreen();
-    expect(writes()).toEqual([]);
-  });
+      expect(screen.getByText(`Font Size: ${size}`)).toBeOnTheScreen();
+      expect(writes()).toEqual([]);
+    },
+  );
 
   it('sets and stores every value the slider reports while it moves, in order', async () => {
     await renderSettings();

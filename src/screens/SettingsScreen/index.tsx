@@ -9,6 +9,7 @@ import {
   privacyPolicyUrl,
   termsUrl,
 } from '#/screens/outbound';
+import { screenScrollProps } from '#/screens/keyboardScroll';
 import { useAppNavigation } from '#/screens/routes';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
@@ -39,7 +40,11 @@ export function SettingsScreen() {
         rightIconColor={colors.primary}
         containerStyle={styles.header}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        {...screenScrollProps}
+      >
         <AppearanceSection settings={settings} />
         <BackgroundSection settings={settings} />
         <Section title="Support" colors={colors}>
