@@ -83,6 +83,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await settle(page, { frames: false });
       await page.clock.runFor(2400);
       await expect(page.getByTestId('splash')).toBeVisible();
+      // The pre-painted logo moves by CSS, on the real clock: the shot waits for it to come to
+      // rest, so the picture is drawn at its final scale and not from a frame of its way there.
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
       await shot(page, `splash-${scheme}`, { frames: false });
     });
 
