@@ -9,7 +9,7 @@ const HOME_CARD = TEXTS[0].card;
 const PHONE_NET = {
   offline: false,
   latency: 150,
-  downloadThroughput: (4 * 1000 * 1000) / 8,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
   uploadThroughput: (750 * 1000) / 8,
 };
 const CPU_SLOWDOWN = 4;
