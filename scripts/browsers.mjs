@@ -1,5 +1,5 @@
-// Finds the other engines' programs as scripts/chromium.mjs finds Chromium: a setting, else PATH
-// (or the place Debian puts a program that is not on PATH). Nothing is ever downloaded.
+// Finds the browsers the tests and the bench drive: a setting, else PATH (or the place Debian puts
+// a program that is not on PATH). Nothing is ever downloaded.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -23,6 +23,16 @@ export function findExecutable({ setting, fromEnv, names = [], places = [], what
     `No ${what} found${names.length ? ' on PATH' : ''}. Install it (Debian: \`${install}\`) ` +
       `or set ${setting} to its executable.`,
   );
+}
+
+export function findChromium() {
+  return findExecutable({
+    setting: 'CHROMIUM_PATH',
+    fromEnv: process.env.CHROMIUM_PATH,
+    names: ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'],
+    what: 'Chromium',
+    install: 'apt-get install chromium fonts-noto-core',
+  });
 }
 
 export function findFirefox() {

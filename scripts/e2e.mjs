@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 
 import { buildWeb, distDir } from './build-web.mjs';
-import { findChromium } from './chromium.mjs';
+import { findChromium } from './browsers.mjs';
 import { startServer } from './serve.mjs';
 
 let chromium;

@@ -1,6 +1,5 @@
 // What every section of the bench shares: settings, the phone and network profiles, the app's
 // own values, and small helpers.
-import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -57,21 +56,17 @@ const { SPLASH_DURATION_MS } = loadAppModule('app/splashMotion');
 const { fonts } = loadAppModule('ui/fonts.web');
 
 export const CARDS = cardData.map((card) => card.title);
-const iconFamily = readFileSync(join(root, 'src', 'ui', 'Icon.tsx'), 'utf8').match(
-  /createIconSet\(\s*\w+,\s*'([^']+)'/,
-)?.[1];
-if (!iconFamily) throw new Error('src/ui/Icon.tsx no longer names its font family');
 /**
- * The faces Home draws with: the Devanagari family's bold (the card titles) and the icon face.
- * A weight narrows the family to that face; a sample is text the face must be ready to draw.
+ * The faces Home draws with: the card titles' own bold face and the icon face. A weight narrows
+ * the family to that face; a sample is text the face must be ready to draw.
  */
 export const HOME_FACES = [
   {
-    family: fonts.bold.fontFamily.match(/^'([^']+)'/)[1],
+    family: fonts.cardTitle.fontFamily.match(/^'([^']+)'/)[1],
     weight: '700',
     sample: CARDS[0],
   },
-  { family: iconFamily },
+  { family: fonts.icon.fontFamily },
 ];
 export const SIZE_BUTTONS = ['Increase text size', 'Decrease text size'];
 // Bounds of the reading size under the size buttons; a press at a bound changes nothing.

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../chromium.mjs';
+import { findChromium } from '../browsers.mjs';
 import { loadAppModule } from '../appModules.mjs';
 import { startServer } from '../serve.mjs';
 import {

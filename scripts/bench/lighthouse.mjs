@@ -3,7 +3,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { findChromium } from '../chromium.mjs';
+import { findChromium } from '../browsers.mjs';
 import { LIGHTHOUSE_RUNS, log, stats, within } from './common.mjs';
 
 // Chromium refuses its sandbox to root.
