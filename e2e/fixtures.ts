@@ -39,6 +39,17 @@ export async function goOffline(page: Page, context: BrowserContext) {
 }
 
 /** Takes the errors that match `pattern` off the list, and returns them. */
+/** Holds back every request for `pattern` until the returned function is called. */
+export async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
 export function takeErrors(errors: string[], pattern: RegExp): string[] {
   const taken = errors.filter((line) => pattern.test(line));
   errors.splice(0, errors.length, ...errors.filter((line) => !pattern.test(line)));

@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import {
   CONNECTION_LOST,
   expect,
+  holdRequests,
   MAKER_LINE,
   openHome,
   readEveryText,
@@ -249,12 +250,7 @@ test.describe('the shell', () => {
   test('draws the splash before the bundle runs, where the app then draws its own', async ({
     page,
   }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/_expo/static/js/**', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/_expo/static/js/**');
     await page.goto('/', { waitUntil: 'commit' });
 
     const layer = page.locator('#prepaint');

@@ -2,7 +2,7 @@
 // the app's splash takes over from the state reached, and Home follows the copy's first showing.
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, takeErrors, test, TEXTS } from './fixtures';
+import { expect, holdRequests, seedStorage, takeErrors, test, TEXTS } from './fixtures';
 
 const HOME_CARD = TEXTS[0].card;
 // At its fastest the spring moves the scale by about 0.17 in a frame. The copy's CSS animation
@@ -55,21 +55,10 @@ type Recording = { frames: Frame[]; copyStart: number | null; homeAt: number | n
 const recording = (page: Page) =>
   page.evaluate(() => (window as unknown as { __splash: Recording }).__splash);
 
-/** Keeps the bundle back until `release` is called. */
-async function holdBundle(page: Page) {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await held;
-    await route.continue();
-  });
-  return () => release();
-}
-
 /** Loads the app with its bundle held back `holdMs`, and waits for Home. */
 async function loadWithBundleHeld(page: Page, holdMs: number) {
   await page.addInitScript(recordFrames, HOME_CARD);
-  const release = await holdBundle(page);
+  const release = await holdRequests(page, '**/_expo/static/js/**');
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForTimeout(holdMs);
   release();
@@ -80,7 +69,7 @@ test('the copy fades the logo in and springs it from 0.3 before any bundle runs'
   page,
 }) => {
   await page.addInitScript(recordFrames, HOME_CARD);
-  const release = await holdBundle(page);
+  const release = await holdRequests(page, '**/_expo/static/js/**');
   await page.goto('/', { waitUntil: 'commit' });
   await expect
     .poll(async () => (await recording(page)).frames.filter((f) => f.copy).length)
@@ -240,12 +229,7 @@ test.describe('while the splash shows, Home is fetched ahead', () => {
   async function fetchedBeforeHome(page: Page, backdrop: RegExp) {
     const urls: string[] = [];
     page.on('request', (request) => urls.push(new URL(request.url()).pathname));
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/_expo/static/js/web/AppNavigator-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/_expo/static/js/web/AppNavigator-*.js');
     // Home's pictures are fetched while the held bundle keeps the page from its load event.
     await page.goto('/', { waitUntil: 'commit' });
     const wanted = [...Object.values(HOME_FETCHES), backdrop];

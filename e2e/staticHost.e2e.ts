@@ -130,8 +130,10 @@ let files: string[] = [];
 let fromHeadersFile: (path: string) => Record<string, string>;
 let fromNginx: (uri: string) => { headers: Record<string, string>; status: number };
 
-test.beforeAll(async () => {
-  ({ distDir: dist } = await import('../scripts/build-web.mjs'));
+test.beforeAll(() => {
+  // The folder the runner serves, as it names it: the build script cannot load in a test worker.
+  dist = process.env.E2E_DIST_DIR!;
+  expect(dist).toBeTruthy();
   files = filesUnder(dist)
     .map((path) => relative(dist, path).split(sep).join('/'))
     .filter((file) => !/\.(?:br|gz)$/.test(file) && file !== HEADERS_FILE && file !== NGINX_FILE);

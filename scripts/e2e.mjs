@@ -18,7 +18,12 @@ const server = await startServer({ dir: distDir });
 const status = await new Promise((resolve) => {
   const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: server.url },
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      E2E_BASE_URL: server.url,
+      E2E_DIST_DIR: distDir,
+    },
   });
   child.on('exit', (code) => resolve(code));
   child.on('error', () => resolve(1));

@@ -11,6 +11,7 @@ import { writeHeaderFiles } from './web/headers.mjs';
 import { DESCRIPTION, ICONS, MANIFEST_FILE, THEME_COLOR, writeManifest } from './web/manifest.mjs';
 import { precompress } from './web/precompress.mjs';
 import {
+  homeSources,
   PREPAINT_ID,
   handOverScript,
   prepaintMarkup,
@@ -22,6 +23,7 @@ import { writeServiceWorker } from './web/serviceWorker.mjs';
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const { backdrop: BACKDROP_SOURCE, logo: LOGO_SOURCE } = prepaintSources(rootDir);
+const HOME_SOURCES = homeSources(rootDir);
 
 /**
  * Every step is on by default; the bench switches single ones off to measure what each is worth.
@@ -84,10 +86,10 @@ const ON_DEMAND_BUNDLES = /^_expo\/static\/js\/web\/Device-/;
 /**
  * Starts, as soon as the page does, the bundles split off the start bundle, which the start
  * bundle asks for a moment later: otherwise each waits a round trip for the code that asks.
- * Home's pictures are left to Home: fetched early at idle priority, they made Lighthouse's
- * simulated LCP later, with no gain measurable on this machine.
+ * Home's pictures follow them, on a first visit only (below).
  */
 function withStartFetches(html, distDir) {
+  const home = HOME_SOURCES.map((source) => exportedAssetUrl(distDir, source));
   const named = new Set([...html.matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g)].map((m) => m[1]));
   const bundles = listFiles(distDir).filter(
     (file) =>
@@ -98,7 +100,23 @@ function withStartFetches(html, distDir) {
   return insertBefore(
     html,
     '</head>',
-    bundles.map((file) => `<link rel="preload" as="script" href="/${file}" />\n`).join(''),
+    bundles.map((file) => `<link rel="preload" as="script" href="/${file}" />\n`).join('') +
+      `<script>${homePreloadScript(home)}</script>\n`,
+  );
+}
+
+/**
+ * On a first visit, Home's pictures and the titles' face are asked for with the bundles, so they
+ * are in before the splash ends even over a slow network: a few tens of kilobytes as vectors.
+ * Once the offline worker serves the page they are a local read, and asking early would only
+ * hold up the page's own first paint.
+ */
+export function homePreloadScript(urls) {
+  return (
+    `if(!(navigator.serviceWorker&&navigator.serviceWorker.controller))` +
+    `for(const u of ${JSON.stringify(urls)}){const l=document.createElement('link');` +
+    `l.rel='preload';if(u.endsWith('.woff2')){l.as='font';l.type='font/woff2';l.crossOrigin='anonymous'}` +
+    `else{l.as='image';l.fetchPriority='low'}l.href=u;document.head.appendChild(l)}`
   );
 }
 

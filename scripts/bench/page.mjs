@@ -120,12 +120,22 @@ export function installPageLib(config) {
     };
     const picturesMissing = () => {
       const missing = new Set();
+      // The UI kit draws each picture as a background with an <img> of the same address inside
+      // it; a complete <img> means the picture is decoded, sooner than a probe can say so.
+      const complete = new Set();
+      for (const img of document.images) {
+        if (img.complete && img.naturalWidth > 0)
+          complete.add(new URL(img.src, location.href).href);
+      }
       for (const el of document.body.querySelectorAll('*')) {
         if (!inView(el)) continue;
         if (el instanceof HTMLImageElement && !(el.complete && el.naturalWidth > 0)) {
           missing.add(el.currentSrc || el.src);
         }
-        for (const url of urlsOf(el)) if (!probes.get(url)?.decoded) missing.add(url);
+        for (const url of urlsOf(el)) {
+          const known = complete.has(new URL(url, location.href).href) || probes.get(url)?.decoded;
+          if (!known) missing.add(url);
+        }
       }
       return [...missing].map((url) => new URL(url, location.href).pathname);
     };

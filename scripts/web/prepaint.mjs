@@ -35,6 +35,19 @@ export function prepaintSources(rootDir) {
   return { backdrop: source(assetsImg.splashImg), logo: source(assetsImg.mainLogo) };
 }
 
+/** The source files of what Home draws first: its card pictures, the default backdrop, the face
+ * of the card titles. */
+export function homeSources(rootDir) {
+  const { assetsImg: web } = loadAppModule('content/imageFiles.web');
+  const { assetsImg, defaultBackgroundKey } = loadAppModule('content/images');
+  const { cardData } = loadAppModule('content/cards');
+  // Cards hold their picture by reference; its key names the web's copy.
+  const keyOf = (ref) => Object.keys(assetsImg).find((key) => assetsImg[key] === ref);
+  const keys = [...cardData.map((card) => keyOf(card.image)), defaultBackgroundKey];
+  const source = (path) => relative(rootDir, path).split(sep).join('/');
+  return [...keys.map((key) => source(web[key])), 'src/assets/fonts/titles-700.woff2'];
+}
+
 const LAYER = motion.PREPAINT_LAYER_CLASS;
 const LOGO = motion.PREPAINT_LOGO_CLASS;
 

@@ -3,22 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { installFakeStore, type FakeStore } from '#/test/fakeStore';
+import { otherTabStores, tabListeners } from '#/test/fakeOtherTabs';
 import { SettingsProvider, useSettings, type SettingsState } from '#/state/SettingsProvider';
 import { StorageWrapper } from '#/state/StorageWrapper';
 
-// Stands in for the browser's news of another tab's writes; the phone side never calls back.
-const mockTabListeners = new Set<(key: string, value: string | null) => void>();
-jest.mock('#/state/otherTabs', () => ({
-  watchOtherTabs: (onChange: Parameters<typeof mockTabListeners.add>[0]) => {
-    mockTabListeners.add(onChange);
-    return () => mockTabListeners.delete(onChange);
-  },
-}));
-const tabListeners = mockTabListeners;
-
-/** Another tab of the app stores `value` under `key`. */
-const otherTabStores = (key: string, value: string | null) =>
-  act(() => tabListeners.forEach((listener) => listener(key, value)));
+jest.mock('#/state/otherTabs', () => require('#/test/fakeOtherTabs'));
 
 let store: FakeStore;
 let logged: jest.SpyInstance;

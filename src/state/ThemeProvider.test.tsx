@@ -3,23 +3,12 @@ import type { ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
 import { installFakeStore, type FakeStore } from '#/test/fakeStore';
+import { otherTabStores, tabListeners } from '#/test/fakeOtherTabs';
 import { colors, darkColors } from '#/state/palettes';
 import { StorageWrapper } from '#/state/StorageWrapper';
 import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
 
-// Stands in for the browser's news of another tab's writes; the phone side never calls back.
-const mockTabListeners = new Set<(key: string, value: string | null) => void>();
-jest.mock('#/state/otherTabs', () => ({
-  watchOtherTabs: (onChange: Parameters<typeof mockTabListeners.add>[0]) => {
-    mockTabListeners.add(onChange);
-    return () => mockTabListeners.delete(onChange);
-  },
-}));
-const tabListeners = mockTabListeners;
-
-/** Another tab of the app stores `value` under `key`. */
-const otherTabStores = (key: string, value: string | null) =>
-  act(() => tabListeners.forEach((listener) => listener(key, value)));
+jest.mock('#/state/otherTabs', () => require('#/test/fakeOtherTabs'));
 
 type Scheme = 'light' | 'dark' | 'unspecified' | null | undefined;
 
