@@ -38,7 +38,6 @@ export async function goOffline(page: Page, context: BrowserContext) {
   await context.setOffline(true);
 }
 
-/** Takes the errors that match `pattern` off the list, and returns them. */
 /** Holds back every request for `pattern` until the returned function is called. */
 export async function holdRequests(page: Page, pattern: string): Promise<() => void> {
   let release: () => void = () => undefined;
@@ -50,6 +49,7 @@ export async function holdRequests(page: Page, pattern: string): Promise<() => v
   return () => release();
 }
 
+/** Takes the errors that match `pattern` off the list, and returns them. */
 export function takeErrors(errors: string[], pattern: RegExp): string[] {
   const taken = errors.filter((line) => pattern.test(line));
   errors.splice(0, errors.length, ...errors.filter((line) => !pattern.test(line)));

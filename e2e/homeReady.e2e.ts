@@ -131,3 +131,31 @@ test('the first frame that shows Home on a first visit is the settled Home', asy
 
   expect(await differingPixels(page, revealShot, settledShot)).toBeLessThanOrEqual(PIXEL_SLACK);
 });
+
+test("a first visit asks for Home's parts with the bundles; a visit the worker serves does not", async ({
+  page,
+}) => {
+  const preloads = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href')!),
+    );
+  const homeParts = (hrefs: string[]) =>
+    hrefs.filter((href) =>
+      /\/(chalisa|baan|aarti|home_bg)\.[0-9a-f]+\.svg$|\/titles-700\./.test(href),
+    );
+
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  expect(homeParts(await preloads())).toHaveLength(5);
+
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
+    }
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  expect(homeParts(await preloads())).toEqual([]);
+});
