@@ -1,4 +1,14 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 
 // Must come before the app's modules: it teaches Node to load their pictures.
 import './nodeAssets';
@@ -6,7 +16,12 @@ import './nodeAssets';
 import { cardData } from '#/content/cards';
 import { meaningTitle, textTitle } from '#/content/sectionPlan';
 
-type Fixtures = { consoleErrors: string[] };
+type Server = { url: string; close: () => Promise<void> };
+
+/** A folder of the test's own, and servers over folders in it; all gone when the test ends. */
+type Scratch = { dir: string; serve(dir: string): Promise<Server> };
+
+type Fixtures = { consoleErrors: string[]; scratch: Scratch };
 
 /**
  * Every test collects console errors and uncaught exceptions and fails at its end on any that
@@ -25,7 +40,36 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  // Playwright reads what a fixture needs from its first parameter; this one needs nothing.
+  // eslint-disable-next-line no-empty-pattern
+  scratch: async ({}, provide) => {
+    const dir = mkdtempSync(join(tmpdir(), 'stavora-e2e-'));
+    const servers: Server[] = [];
+    const { startServer } = await import('../scripts/serve.mjs');
+    await provide({
+      dir,
+      serve: async (at) => {
+        const server: Server = await startServer({ dir: at });
+        servers.push(server);
+        return server;
+      },
+    });
+    await Promise.all(servers.map((server) => server.close()));
+    rmSync(dir, { recursive: true, force: true });
+  },
 });
+
+/** The served site copied into `dir`: every file its worker lists, and the worker. */
+export async function copySite(request: APIRequestContext, dir: string): Promise<string[]> {
+  const worker = await (await request.get('/sw.js')).text();
+  const files = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]);
+  for (const file of [...files, 'sw.js']) {
+    const body = await (await request.get(`/${file}`)).body();
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    writeFileSync(join(dir, file), body);
+  }
+  return files;
+}
 
 /**
  * Cuts the page's network once the service worker is installed: its script is fetched just after

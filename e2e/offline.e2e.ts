@@ -1,11 +1,11 @@
-import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   CONNECTION_LOST,
+  copySite,
   expect,
   holdRequests,
   MAKER_LINE,
@@ -147,34 +147,19 @@ test.describe('without a network after one visit', () => {
 });
 
 test.describe('a second export', () => {
-  let dir = '';
-  let server: { url: string; close: () => Promise<void> } | undefined;
-
-  test.afterEach(async () => {
-    await server?.close();
-    if (dir) rmSync(dir, { recursive: true, force: true });
-  });
-
   test('replaces the cache entries of the first once its worker takes over', async ({
     page,
     context,
     request,
+    scratch,
   }) => {
     test.slow();
     // A private copy of the site on its own origin, so this export can be changed under it.
-    dir = mkdtempSync(join(tmpdir(), 'stavora-export-'));
-    const worker = await (await request.get('/sw.js')).text();
-    const files = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]);
+    const dir = scratch.dir;
+    const files = await copySite(request, dir);
     expect(files).toContain('index.html');
-    for (const file of [...files, 'sw.js']) {
-      const body = await (await request.get(`/${file}`)).body();
-      mkdirSync(dirname(join(dir, file)), { recursive: true });
-      writeFileSync(join(dir, file), body);
-    }
-    const { startServer } = await import('../scripts/serve.mjs');
     const { writeServiceWorker } = await import('../scripts/web/serviceWorker.mjs');
-    const site = await startServer({ dir });
-    server = site;
+    const site = await scratch.serve(dir);
 
     await page.goto(site.url);
     await expectHome(page);

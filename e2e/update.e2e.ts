@@ -1,30 +1,15 @@
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { cpSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { button, expect, readEveryText, slideEnded, test, TEXTS } from './fixtures';
+import { button, copySite, expect, readEveryText, slideEnded, test, TEXTS } from './fixtures';
 
 type Release = { dir: string; bundle: string; newBg: string };
 
-/** The served site's files, as its worker lists them, copied into `dir`. */
-async function copySite(request: APIRequestContext, dir: string) {
-  const worker = await (await request.get('/sw.js')).text();
-  const files = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]);
-  for (const file of files) {
-    const body = await (await request.get(`/${file}`)).body();
-    mkdirSync(dirname(join(dir, file)), { recursive: true });
-    writeFileSync(join(dir, file), body);
-  }
+/** The served site copied into `dir`, with the two files a new release renames. */
+async function releaseOf(request: APIRequestContext, dir: string) {
+  const files = await copySite(request, dir);
   const bundle = files.find((file) =>
     /^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/.test(file),
   );
@@ -133,33 +118,24 @@ const runningBundle = (page: Page) =>
     .locator('script[src*="/_expo/static/js/web/index-"]')
     .evaluate((script) => new URL((script as HTMLScriptElement).src).pathname.slice(1));
 
-let work = '';
-let server: { url: string; close: () => Promise<void> } | undefined;
-
-test.afterEach(async () => {
-  await server?.close();
-  if (work) rmSync(work, { recursive: true, force: true });
-});
-
 test('an open tab keeps its release whole through two new ones; the next start runs the last', async ({
   page,
   context,
   request,
+  scratch,
 }) => {
   test.slow();
-  work = mkdtempSync(join(tmpdir(), 'stavora-releases-'));
+  const work = scratch.dir;
   const { writeServiceWorker } = await import('../scripts/web/serviceWorker.mjs');
-  const { startServer } = await import('../scripts/serve.mjs');
 
-  const first: Release = { dir: join(work, 'r1'), ...(await copySite(request, join(work, 'r1'))) };
+  const first: Release = { dir: join(work, 'r1'), ...(await releaseOf(request, join(work, 'r1'))) };
   const second = nextRelease(first, join(work, 'r2'), 'a');
   const third = nextRelease(second, join(work, 'r3'), 'b');
   for (const release of [first, second, third]) await writeServiceWorker(release.dir);
 
   const site = join(work, 'site');
   deploy(first, site);
-  const served = await startServer({ dir: site });
-  server = served;
+  const served = await scratch.serve(site);
   const failed = failedRequests(page);
   await withoutHttpCache(page);
 

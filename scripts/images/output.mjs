@@ -15,6 +15,13 @@ export const webp = (svg, file, quality, extra = {}) => ({
   encode: (img) => img.webp({ quality, effort: 6, smartSubsample: true, ...extra }),
 });
 
+/** A group of WebP pictures of the app's picture folder, each `[draw, file, quality]`. */
+export const webpGroup = (name, pictures) => ({
+  name,
+  dir: 'src/assets/images',
+  jobs: pictures.map(([svg, file, quality]) => webp(svg, file, quality)),
+});
+
 // Icons are opaque: launchers and browsers show any transparency on their own colour. The web's
 // icons go as 256-colour pictures: browsers fetch them with the page, and dithered they look the
 // same at a third of the bytes.

@@ -1,7 +1,7 @@
 // The full-screen backdrops: the splash's dawn, Home's mandala, the dusk of the other screens.
 import { beams, cloud, lotus, mandala, ridge, rosette, temple } from '../motifs.mjs';
 import { dhwaja } from '../objects.mjs';
-import { webp } from '../output.mjs';
+import { webpGroup } from '../output.mjs';
 import { C, canvas, n, rad, rect, rng } from '../svg.mjs';
 
 // Every picture of this group is 1080×1920.
@@ -273,12 +273,8 @@ function duskSvg() {
   return svg;
 }
 
-export default {
-  name: 'backdrops',
-  dir: 'src/assets/images',
-  jobs: [
-    webp(splashSvg, 'splash_bg.webp', 74),
-    webp(homeSvg, 'home_bg.webp', 72),
-    webp(duskSvg, 'new_bg.webp', 74),
-  ],
-};
+export default webpGroup('backdrops', [
+  [splashSvg, 'splash_bg.webp', 74],
+  [homeSvg, 'home_bg.webp', 72],
+  [duskSvg, 'new_bg.webp', 74],
+]);

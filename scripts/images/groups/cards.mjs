@@ -12,7 +12,7 @@ import {
   sunburst,
 } from '../motifs.mjs';
 import { dhwaja, diya, gada } from '../objects.mjs';
-import { webp } from '../output.mjs';
+import { webpGroup } from '../output.mjs';
 import { C, canvas, n, rad, rng } from '../svg.mjs';
 
 // Every picture of this group is 1200×500.
@@ -315,12 +315,8 @@ function aartiCardSvg() {
   return svg;
 }
 
-export default {
-  name: 'cards',
-  dir: 'src/assets/images',
-  jobs: [
-    webp(chalisaCardSvg, 'chalisa.webp', 80),
-    webp(baanCardSvg, 'baan.webp', 80),
-    webp(aartiCardSvg, 'aarti.webp', 80),
-  ],
-};
+export default webpGroup('cards', [
+  [chalisaCardSvg, 'chalisa.webp', 80],
+  [baanCardSvg, 'baan.webp', 80],
+  [aartiCardSvg, 'aarti.webp', 80],
+]);

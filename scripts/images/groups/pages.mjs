@@ -3,7 +3,7 @@
 import { devanagari } from '../devanagari.mjs';
 import { beams, dotRing, lotus, mandala, ridge, rosette, sunburst, temple } from '../motifs.mjs';
 import { dhwaja } from '../objects.mjs';
-import { webp } from '../output.mjs';
+import { webpGroup } from '../output.mjs';
 import { C, canvas, n } from '../svg.mjs';
 
 // Every picture of this group is 800×800.
@@ -240,13 +240,9 @@ function ramNameSvg() {
   return svg;
 }
 
-export default {
-  name: 'pages',
-  dir: 'src/assets/images',
-  jobs: [
-    webp(chalisa1Svg, 'chalisa/chalisa1.webp', 78),
-    webp(chalisa2Svg, 'chalisa/chalisa2.webp', 78),
-    webp(chalisa3Svg, 'chalisa/chalisa3.webp', 78),
-    webp(ramNameSvg, 'ramName.webp', 80),
-  ],
-};
+export default webpGroup('pages', [
+  [chalisa1Svg, 'chalisa/chalisa1.webp', 78],
+  [chalisa2Svg, 'chalisa/chalisa2.webp', 78],
+  [chalisa3Svg, 'chalisa/chalisa3.webp', 78],
+  [ramNameSvg, 'ramName.webp', 80],
+]);

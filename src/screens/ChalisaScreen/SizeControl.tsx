@@ -26,16 +26,25 @@ export const SizeControl = memo(function SizeControl({
   onDecrease,
   onIncrease,
 }: SizeControlProps) {
-  const onPill = { color: ink, iconStyle: styles.onPill };
+  // Each button says it does nothing at its limit, where its step gives no size.
+  const step = (
+    icon: 'remove' | 'add',
+    label: string,
+    next: typeof decreasedFontSize,
+    press: () => Promise<void>,
+  ) => (
+    <IconButton
+      icon={icon}
+      label={label}
+      onPress={() => void press()}
+      inactive={next(fontSize) === null}
+      color={ink}
+      iconStyle={styles.onPill}
+    />
+  );
   return (
     <View style={[styles.pill, { backgroundColor: fill }]}>
-      <IconButton
-        icon="remove"
-        label="Decrease text size"
-        onPress={() => void onDecrease()}
-        inactive={decreasedFontSize(fontSize) === null}
-        {...onPill}
-      />
+      {step('remove', 'Decrease text size', decreasedFontSize, onDecrease)}
       <Text
         accessibilityLabel={`Text size ${fontSize}`}
         accessibilityLiveRegion="polite"
@@ -44,13 +53,7 @@ export const SizeControl = memo(function SizeControl({
       >
         {fontSize}
       </Text>
-      <IconButton
-        icon="add"
-        label="Increase text size"
-        onPress={() => void onIncrease()}
-        inactive={increasedFontSize(fontSize) === null}
-        {...onPill}
-      />
+      {step('add', 'Increase text size', increasedFontSize, onIncrease)}
     </View>
   );
 });
