@@ -8,10 +8,10 @@ import sharp from 'sharp';
 import { exportedAssetUrl, listFiles } from './web/assets.mjs';
 import { addCompileHints } from './web/compileHints.mjs';
 import { writeHeaderFiles } from './web/headers.mjs';
+import { homePreloadScript, homeSources } from './web/homePreload.mjs';
 import { DESCRIPTION, ICONS, MANIFEST_FILE, THEME_COLOR, writeManifest } from './web/manifest.mjs';
 import { precompress } from './web/precompress.mjs';
 import {
-  homeSources,
   PREPAINT_ID,
   handOverScript,
   prepaintMarkup,
@@ -102,21 +102,6 @@ function withStartFetches(html, distDir) {
     '</head>',
     bundles.map((file) => `<link rel="preload" as="script" href="/${file}" />\n`).join('') +
       `<script>${homePreloadScript(home)}</script>\n`,
-  );
-}
-
-/**
- * On a first visit, Home's pictures and the titles' face are asked for with the bundles, so they
- * are in before the splash ends even over a slow network: a few tens of kilobytes as vectors.
- * Once the offline worker serves the page they are a local read, and asking early would only
- * hold up the page's own first paint.
- */
-export function homePreloadScript(urls) {
-  return (
-    `if(!(navigator.serviceWorker&&navigator.serviceWorker.controller))` +
-    `for(const u of ${JSON.stringify(urls)}){const l=document.createElement('link');` +
-    `l.rel='preload';if(u.endsWith('.woff2')){l.as='font';l.type='font/woff2';l.crossOrigin='anonymous'}` +
-    `else{l.as='image';l.fetchPriority='low'}l.href=u;document.head.appendChild(l)}`
   );
 }
 

@@ -2,6 +2,8 @@
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { loadAppModule } from '../appModules.mjs';
+
 /** Every file under `dir`, as paths relative to it with forward slashes. */
 export function listFiles(dir) {
   const out = [];
@@ -33,4 +35,10 @@ export function exportedAssetUrl(distDir, sourcePath) {
     );
   }
   return `/${found[0]}`;
+}
+
+/** The source file (relative to `rootDir`) the web build draws for the picture table's `key`. */
+export function webPictureSource(rootDir, key) {
+  const { assetsImg } = loadAppModule('content/imageFiles.web');
+  return relative(rootDir, assetsImg[key]).split(sep).join('/');
 }

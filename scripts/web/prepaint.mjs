@@ -1,8 +1,7 @@
 // Markup, style and hand-over script that let index.html itself draw the splash and animate its
 // logo while the bundle is still on its way; the app's splash then takes over where it stands.
-import { relative, sep } from 'node:path';
-
 import { loadAppModule } from '../appModules.mjs';
+import { webPictureSource } from './assets.mjs';
 
 const motion = loadAppModule('app/splashMotion');
 const brand = loadAppModule('state/brand.json');
@@ -30,22 +29,10 @@ export const PREPAINT_ID = motion.PREPAINT_ID;
  * (relative to `rootDir`), so the pre-painted copy fetches exactly what the app's splash draws.
  */
 export function prepaintSources(rootDir) {
-  const { assetsImg } = loadAppModule('content/imageFiles.web');
-  const source = (path) => relative(rootDir, path).split(sep).join('/');
-  return { backdrop: source(assetsImg.splashImg), logo: source(assetsImg.mainLogo) };
-}
-
-/** The source files of what Home draws first: its card pictures, the default backdrop, the face
- * of the card titles. */
-export function homeSources(rootDir) {
-  const { assetsImg: web } = loadAppModule('content/imageFiles.web');
-  const { assetsImg, defaultBackgroundKey } = loadAppModule('content/images');
-  const { cardData } = loadAppModule('content/cards');
-  // Cards hold their picture by reference; its key names the web's copy.
-  const keyOf = (ref) => Object.keys(assetsImg).find((key) => assetsImg[key] === ref);
-  const keys = [...cardData.map((card) => keyOf(card.image)), defaultBackgroundKey];
-  const source = (path) => relative(rootDir, path).split(sep).join('/');
-  return [...keys.map((key) => source(web[key])), 'src/assets/fonts/titles-700.woff2'];
+  return {
+    backdrop: webPictureSource(rootDir, 'splashImg'),
+    logo: webPictureSource(rootDir, 'mainLogo'),
+  };
 }
 
 const LAYER = motion.PREPAINT_LAYER_CLASS;

@@ -1,8 +1,9 @@
 // Loaded in the browser, by the entry's first imports, before the UI kit: it starts on load.
 // Home is drawn hidden while the splash shows and revealed at the splash's end, which waits for
-// nothing; so its pictures and faces are asked for the moment the start bundle is in (the
-// bundles have the network to themselves until then) and decoded ahead, and the first frame
-// that shows Home shows all of it. Nothing here may import the UI kit, or it would wait for it.
+// nothing; so its pictures and faces are asked for the moment the start bundle is in (a first
+// visit's page has already asked for them, so these find them on their way) and decoded ahead,
+// and the first frame that shows Home shows all of it. Nothing here may import the UI kit, or
+// it would wait for it.
 import glyphMap from '#/assets/fonts/icons.json';
 import { assetAddress } from '#/platform/assetAddress';
 import { loadHomeFaces } from '#/ui/fonts';
