@@ -15,8 +15,12 @@ test('every bundle the page starts begins with the eager-compile mark, in every 
   const bundles = [...shell.matchAll(/(?:src|href)="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
     (m) => m[1],
   );
-  // The start bundle and the navigator's.
-  expect(new Set(bundles).size).toBe(2);
+  // The start bundle with what the exporter split off it, and the navigator's; not the parts
+  // fetched only once Home is up or when they are used.
+  for (const name of ['index', 'AppNavigator']) {
+    expect(bundles).toContainEqual(expect.stringMatching(new RegExp(`/${name}-[0-9a-f]+\\.js$`)));
+  }
+  expect(bundles.filter((b) => /\/(?:meaningPlan|SettingsBody|Device)-/.test(b))).toEqual([]);
   for (const path of bundles) {
     for (const coding of ['identity', 'gzip', 'br']) {
       const code = decoded(await raw(baseURL!, path, { 'accept-encoding': coding })).toString();

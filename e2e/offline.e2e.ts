@@ -118,11 +118,14 @@ test.describe('without a network after one visit', () => {
     await readEveryText(page);
     await waitForWorker(page);
 
-    // The start bundle, and the navigator's bundle that it split off and loaded.
+    // The start bundle with the parts the exporter split off, the navigator's bundle, and the
+    // meanings and settings' controls that Home fetched once it was up.
     const bundle = await page
       .locator('script[src*="/_expo/static/js/"]')
       .evaluateAll((scripts) => scripts.map((s) => new URL((s as HTMLScriptElement).src).pathname));
-    expect(bundle).toHaveLength(2);
+    for (const name of ['index', 'AppNavigator', 'meaningPlan', 'SettingsBody']) {
+      expect(bundle).toContainEqual(expect.stringMatching(new RegExp(`/${name}-[0-9a-f]+\\.js$`)));
+    }
     const used = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -221,7 +224,7 @@ test.describe('a second export', () => {
     const running = await next
       .locator('script[src*="/_expo/static/js/"]')
       .evaluateAll((scripts) => scripts.map((s) => new URL((s as HTMLScriptElement).src).pathname));
-    expect(running).toHaveLength(2);
+    expect(running).not.toContain(`/${oldBundle}`);
     expect(running).toEqual(
       expect.arrayContaining([
         `/${newBundle}`,

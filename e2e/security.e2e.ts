@@ -5,7 +5,8 @@ import { decoded, raw } from './http';
 
 async function bundlePath(baseURL: string) {
   const shell = (await raw(baseURL, '/')).body.toString('utf8');
-  const match = shell.match(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/);
+  // The start bundle, the largest the page names.
+  const match = shell.match(/<script src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/);
   expect(match).not.toBeNull();
   return match![1];
 }

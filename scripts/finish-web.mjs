@@ -80,8 +80,9 @@ function withManifestLinks(html) {
   );
 }
 
-// Split off to be fetched only when used (the feedback mail's device names), never at start.
-const ON_DEMAND_BUNDLES = /^_expo\/static\/js\/web\/Device-/;
+// Split off to be fetched only when used, never at start: the feedback mail's device names, and
+// the meanings and the settings' controls (fetched once Home is up).
+const ON_DEMAND_BUNDLES = /^_expo\/static\/js\/web\/(?:Device|meaningPlan|SettingsBody)-/;
 
 /**
  * Starts, as soon as the page does, the bundles split off the start bundle, which the start

@@ -6,11 +6,12 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { HomeScreen } from '#/screens/HomeScreen';
+import { prefetchLaterParts } from '#/screens/laterParts';
 import { MeaningScreen } from '#/screens/MeaningScreen';
 import { SettingsScreen } from '#/screens/SettingsScreen';
 import { useTheme } from '#/state/ThemeProvider';
@@ -25,10 +26,18 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const documentTitle = { formatter: () => appIdentity.displayName };
 
+// After Home's first frames and the rest of its faces, not with them.
+const PREFETCH_DELAY_MS = 1000;
+
 export function AppNavigator() {
   const { colors, isDarkMode } = useTheme();
   const ref = useNavigationContainerRef<RootStackParamList>();
   const { onStateChange } = useBrowserBack(ref);
+  // Runs once Home shows: while the splash shows, the navigator is drawn hidden, without effects.
+  useEffect(() => {
+    const timer = setTimeout(prefetchLaterParts, PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const theme = useMemo<Theme>(() => {
     const base = isDarkMode ? DarkTheme : DefaultTheme;

@@ -1,13 +1,8 @@
 import { aartiEnglishMeanings, aartiHindiMeanings } from '#/content/meanings/aarti';
 import { baanEnglishMeanings, baanHindiMeanings } from '#/content/meanings/baan';
 import { chalisaEnglishMeanings, chalisaHindiMeanings } from '#/content/meanings/chalisa';
-import {
-  isContentType,
-  meaningTitle,
-  pairedSections,
-  textTitle,
-  verseSections,
-} from '#/content/sectionPlan';
+import { pairedSections } from '#/content/meaningPlan';
+import { isContentType, meaningTitle, textTitle, verseSections } from '#/content/sectionPlan';
 import type { MeaningSet } from '#/content/types';
 import { chalisaDohaLast } from '#/content/verses';
 import { meaningTitleCases } from '#/test/meaningTitles';

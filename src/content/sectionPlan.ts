@@ -1,15 +1,4 @@
-import { aartiEnglishMeanings, aartiHindiMeanings } from '#/content/meanings/aarti';
-import { baanEnglishMeanings, baanHindiMeanings } from '#/content/meanings/baan';
-import { chalisaEnglishMeanings, chalisaHindiMeanings } from '#/content/meanings/chalisa';
-import { pairLines } from '#/content/pairing';
-import type {
-  ContentType,
-  MeaningListName,
-  MeaningSet,
-  PairedLine,
-  Section,
-  VerseLine,
-} from '#/content/types';
+import type { ContentType, MeaningListName, Section, VerseLine } from '#/content/types';
 import {
   Aarti,
   baanChopai,
@@ -20,7 +9,7 @@ import {
   chalisaDohaStart,
 } from '#/content/verses';
 
-type PlannedSection = {
+export type PlannedSection = {
   readonly title: string;
   readonly lines: readonly (VerseLine | undefined)[];
   readonly meanings: MeaningListName;
@@ -34,8 +23,6 @@ type PlannedSection = {
 type TextPlan = {
   readonly title: string;
   readonly sections: readonly PlannedSection[];
-  readonly hindi: MeaningSet;
-  readonly english: MeaningSet;
 };
 
 const DOHA = '॥ दोहा ॥';
@@ -64,20 +51,14 @@ const plans: Readonly<Record<ContentType, TextPlan>> = {
       // One entry per couplet, under that couplet's first line.
       ...framedSections(chalisaDohaStart, chalisaChopai, chalisaDohaLast, [0, 2]),
     ],
-    hindi: chalisaHindiMeanings,
-    english: chalisaEnglishMeanings,
   },
   bajrangbaan: {
     title: 'श्री बजरंग बाण',
     sections: [...framedSections(baanDohaStart, baanChopai, baanDohaLast)],
-    hindi: baanHindiMeanings,
-    english: baanEnglishMeanings,
   },
   hanumanaarti: {
     title: 'श्री हनुमान की आरती',
     sections: [{ title: '॥ आरती ॥', lines: Aarti, meanings: 'aarti' }],
-    hindi: aartiHindiMeanings,
-    english: aartiEnglishMeanings,
   },
 };
 
@@ -92,8 +73,13 @@ export function isContentType(value: unknown): value is ContentType {
 
 const present = (line: VerseLine | undefined): line is VerseLine => line !== undefined;
 
+/** The planned sections of a text, or none for a string that is no content key. */
+export function plannedSections(type: string): readonly PlannedSection[] {
+  return planFor(type)?.sections ?? [];
+}
+
 /** Empty slots are dropped first, so both screens see the same lines. */
-function linesOf(section: PlannedSection): VerseLine[] {
+export function linesOf(section: PlannedSection): VerseLine[] {
   return section.lines.filter(present);
 }
 
@@ -104,25 +90,12 @@ export function textTitle(type: string): string {
 
 /** Sections of verse lines for the reading screen. */
 export function verseSections(type: string): Section<VerseLine>[] {
-  const plan = planFor(type);
-  if (!plan) return [];
-  return plan.sections.map((section) => ({ title: section.title, data: linesOf(section) }));
+  return plannedSections(type).map((section) => ({ title: section.title, data: linesOf(section) }));
 }
 
 /** Only exactly "hindi" picks the Hindi meanings; anything else, absent included, English. */
 export function isHindi(language: unknown): boolean {
   return language === 'hindi';
-}
-
-/** Sections of lines, each paired with its meaning from the same section (or with ""). */
-export function pairedSections(type: string, language?: unknown): Section<PairedLine>[] {
-  const plan = planFor(type);
-  if (!plan) return [];
-  const set = isHindi(language) ? plan.hindi : plan.english;
-  return plan.sections.map((section) => ({
-    title: section.title,
-    data: pairLines(linesOf(section), set[section.meanings], section.meaningLines),
-  }));
 }
 
 /** The meaning screen's title: the text's title with the language of its meanings. */

@@ -3,7 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { fonts } from '#/ui/fonts';
 import type { ScreenProps } from '#/screens/routes';
-import { isHindi, meaningTitle, pairedSections } from '#/content/sectionPlan';
+import type { pairedSections } from '#/content/meaningPlan';
+import { isHindi, meaningTitle } from '#/content/sectionPlan';
 import type { PairedLine, Section } from '#/content/types';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
@@ -11,6 +12,8 @@ import { BackgroundContainer } from '#/ui/BackgroundContainer';
 import { Header } from '#/ui/Header';
 import { sectionHeading } from '#/ui/heading';
 import { keyboardScrollProps } from '#/screens/keyboardScroll';
+import { meaningsModule } from '#/screens/laterParts';
+import { useLazyModule } from '#/platform/lazyModule';
 import { withAlpha } from '#/state/palettes';
 import { fontSizes, lineHeights, space } from '#/state/tokens';
 import { hindi, LangText } from '#/ui/language';
@@ -20,11 +23,11 @@ type Content = { loading: boolean; title: string; sections: Section<PairedLine>[
 
 const LOADING: Content = { loading: true, title: '', sections: [] };
 
-function prepareContent(type: string, language: unknown): Content {
+function prepareContent(type: string, language: unknown, pair: typeof pairedSections): Content {
   return {
     loading: false,
     title: meaningTitle(type, language),
-    sections: pairedSections(type, language),
+    sections: pair(type, language),
   };
 }
 
@@ -34,13 +37,16 @@ export function MeaningScreen({ navigation, route }: ScreenProps<'MeaningScreen'
   const { fontSize } = useSettings();
 
   const [content, setContent] = useState<Content>(LOADING);
+  // In the browser the meanings may still be on their way: the loading view stays until they are.
+  const meanings = useLazyModule(meaningsModule);
 
   // The loading view must be drawn first, so the content is set from an effect on purpose; new
   // parameters prepare again without bringing the loading view back.
   useEffect(() => {
+    if (!meanings) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setContent(prepareContent(type, language));
-  }, [type, language]);
+    setContent(prepareContent(type, language, meanings.pairedSections));
+  }, [type, language, meanings]);
 
   const headingStyle = { color: colors.primary, fontSize: fontSize + 4 };
   const verseStyle = { color: colors.textPrimary, fontSize };

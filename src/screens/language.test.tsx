@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { pairedSections } from '#/content/sectionPlan';
+import { pairedSections } from '#/content/meaningPlan';
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { HomeScreen } from '#/screens/HomeScreen';
 import { MeaningScreen } from '#/screens/MeaningScreen';

@@ -2,14 +2,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getAppVersion } from '#/platform/appVersion';
 import { versionLabel } from '#/platform/versionLabel';
-import {
-  openFeedback,
-  openLink,
-  openRateApp,
-  privacyPolicyUrl,
-  termsUrl,
-} from '#/screens/outbound';
 import { screenScrollProps } from '#/screens/keyboardScroll';
+import { settingsBodyModule } from '#/screens/laterParts';
+import { useLazyModule } from '#/platform/lazyModule';
 import { useAppNavigation } from '#/screens/routes';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
@@ -18,10 +13,6 @@ import { BackgroundContainer } from '#/ui/BackgroundContainer';
 import { fonts } from '#/ui/fonts';
 import { Header } from '#/ui/Header';
 
-import { AppearanceSection } from './AppearanceSection';
-import { BackgroundSection } from './BackgroundSection';
-import { LinkRow, Section } from './Section';
-
 export function SettingsScreen() {
   const navigation = useAppNavigation();
   const { colors } = useTheme();
@@ -29,6 +20,8 @@ export function SettingsScreen() {
   const settings = useSettings();
   // Read at every drawing: the answer is immediate and may differ after an update.
   const version = getAppVersion();
+  // In the browser the sections may still be on their way: the frame shows at once.
+  const body = useLazyModule(settingsBodyModule);
 
   return (
     <BackgroundContainer>
@@ -45,25 +38,14 @@ export function SettingsScreen() {
         contentContainerStyle={styles.scrollContent}
         {...screenScrollProps}
       >
-        <AppearanceSection settings={settings} />
-        <BackgroundSection settings={settings} />
-        <Section title="Support" colors={colors}>
-          <LinkRow
-            label="Privacy Policy"
-            onPress={() => openLink(privacyPolicyUrl())}
-            colors={colors}
-          />
-          <LinkRow
-            label="Terms and Conditions"
-            onPress={() => openLink(termsUrl())}
-            colors={colors}
-          />
-          <LinkRow label="Rate Us" onPress={() => openRateApp()} colors={colors} />
-          <LinkRow label="Send Feedback" onPress={() => openFeedback(version)} colors={colors} />
-        </Section>
-        <Text style={[fonts.regular, styles.version, { color: colors.textSecondary }]}>
-          {versionLabel(version)}
-        </Text>
+        {body ? (
+          <>
+            <body.SettingsBody settings={settings} colors={colors} version={version} />
+            <Text style={[fonts.regular, styles.version, { color: colors.textSecondary }]}>
+              {versionLabel(version)}
+            </Text>
+          </>
+        ) : null}
       </ScrollView>
     </BackgroundContainer>
   );

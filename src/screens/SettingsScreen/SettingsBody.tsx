@@ -1,0 +1,40 @@
+// The settings screen's sections, apart from its frame: in the browser they come in a bundle of
+// their own, with the slider and the in-app browser that only they use.
+import {
+  openFeedback,
+  openLink,
+  openRateApp,
+  privacyPolicyUrl,
+  termsUrl,
+} from '#/screens/outbound';
+import type { Palette } from '#/state/palettes';
+import type { SettingsState } from '#/state/SettingsProvider';
+
+import { AppearanceSection } from './AppearanceSection';
+import { BackgroundSection } from './BackgroundSection';
+import { LinkRow, Section } from './Section';
+
+type Props = { settings: SettingsState; colors: Palette; version: string };
+
+export function SettingsBody({ settings, colors, version }: Props) {
+  return (
+    <>
+      <AppearanceSection settings={settings} />
+      <BackgroundSection settings={settings} />
+      <Section title="Support" colors={colors}>
+        <LinkRow
+          label="Privacy Policy"
+          onPress={() => openLink(privacyPolicyUrl())}
+          colors={colors}
+        />
+        <LinkRow
+          label="Terms and Conditions"
+          onPress={() => openLink(termsUrl())}
+          colors={colors}
+        />
+        <LinkRow label="Rate Us" onPress={() => openRateApp()} colors={colors} />
+        <LinkRow label="Send Feedback" onPress={() => openFeedback(version)} colors={colors} />
+      </Section>
+    </>
+  );
+}
