@@ -15,7 +15,15 @@ export async function buildWeb() {
   execSync(`npx expo export --platform web --output-dir ${JSON.stringify(distDir)} --clear`, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // Drops the exports nothing imports (17 KB of the bundles before Home), which Expo does for
+      // production exports only when asked.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
   });
   const { finishWebBuild } = await import('./finish-web.mjs');
   await finishWebBuild(distDir);
