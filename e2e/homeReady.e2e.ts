@@ -159,3 +159,28 @@ test("a first visit asks for Home's parts with the bundles; a visit the worker s
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   expect(homeParts(await preloads())).toEqual([]);
 });
+
+test('a first visit asks for no picture or face of Home ahead of the start bundles', async ({
+  page,
+}) => {
+  // Over a phone's few connections the order of the asking decides which file waits for one.
+  const RANK = ['VeryLow', 'Low', 'Medium', 'High', 'VeryHigh'];
+  const priorities = new Map<string, number>();
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Network.requestWillBeSent', ({ request }) => {
+    priorities.set(new URL(request.url).pathname, RANK.indexOf(request.initialPriority));
+  });
+  await cdp.send('Network.enable');
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: HOME_CARD })).toBeVisible({ timeout: 15_000 });
+
+  const of = (pattern: RegExp) => [...priorities].filter(([path]) => pattern.test(path));
+  const bundles = of(/^\/_expo\/static\/js\/web\/(?:__expo-metro-runtime|__common|index)-/);
+  const homeParts = of(/\/(?:chalisa|baan|aarti|home_bg)\.[0-9a-f]+\.svg$|\/titles-700\./);
+  expect(bundles.map(([path]) => path.split('/').pop()!.split('-')[0])).toEqual(
+    expect.arrayContaining(['index', '__common']),
+  );
+  expect(homeParts).toHaveLength(5);
+  const lowestBundle = Math.min(...bundles.map(([, rank]) => rank));
+  expect(homeParts.filter(([, rank]) => rank > lowestBundle)).toEqual([]);
+});
