@@ -184,3 +184,37 @@ test('a first visit asks for no picture or face of Home ahead of the start bundl
   const lowestBundle = Math.min(...bundles.map(([, rank]) => rank));
   expect(homeParts.filter(([, rank]) => rank > lowestBundle)).toEqual([]);
 });
+
+test("the page reads the engine's locale table itself, after its first frame, while the start bundle is still coming", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __lookups: number[] };
+    w.__lookups = [];
+    let frames = 0;
+    requestAnimationFrame(function count() {
+      frames++;
+      requestAnimationFrame(count);
+    });
+    const maximize = Intl.Locale.prototype.maximize;
+    Intl.Locale.prototype.maximize = function (this: Intl.Locale) {
+      // How many frames had begun: none would mean the lookup held up the first paint.
+      w.__lookups.push(frames);
+      return maximize.call(this);
+    };
+  });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.goto('/', { waitUntil: 'commit' });
+  const lookups = () =>
+    page.evaluate(() => (window as unknown as { __lookups: number[] }).__lookups);
+  await expect.poll(lookups).toHaveLength(1);
+  expect((await lookups())[0]).toBeGreaterThanOrEqual(1);
+  release();
+  await expect(page.getByRole('button', { name: HOME_CARD })).toBeVisible({ timeout: 15_000 });
+});

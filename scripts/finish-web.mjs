@@ -9,6 +9,7 @@ import { exportedAssetUrl, listFiles } from './web/assets.mjs';
 import { addCompileHints } from './web/compileHints.mjs';
 import { writeHeaderFiles } from './web/headers.mjs';
 import { homePreloadScript, homeSources } from './web/homePreload.mjs';
+import { localeWarmupScript } from './web/localeWarmup.mjs';
 import { DESCRIPTION, ICONS, MANIFEST_FILE, THEME_COLOR, writeManifest } from './web/manifest.mjs';
 import { precompress } from './web/precompress.mjs';
 import {
@@ -102,7 +103,8 @@ function withStartFetches(html, distDir) {
     withStartScriptsFirst(html),
     '</head>',
     bundles.map((file) => `<link rel="preload" as="script" href="/${file}" />\n`).join('') +
-      `<script>${homePreloadScript(home)}</script>\n`,
+      `<script>${homePreloadScript(home)}</script>\n` +
+      `<script>${localeWarmupScript()}</script>\n`,
   );
 }
 
