@@ -55,3 +55,15 @@ test('the mark goes on the bundles only, once, and source maps skip its line', a
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test("the navigator's bundle holds the app's colour stand-in, not the color package", async ({
+  baseURL,
+}) => {
+  const shell = (await raw(baseURL!, '/')).body.toString('utf8');
+  const navigator = shell.match(/href="(\/_expo\/static\/js\/web\/AppNavigator-[0-9a-f]+\.js)"/);
+  expect(navigator).not.toBeNull();
+  const code = (await raw(baseURL!, navigator![1])).body.toString('utf8');
+  // The stand-in's one message, and one only the package's model tables raise.
+  expect(code.includes('Unable to parse color from string: '), 'the stand-in').toBe(true);
+  expect(code.includes('Unknown model: '), 'the package').toBe(false);
+});
