@@ -9,15 +9,27 @@ for (const ext of ['woff2', 'svg']) {
   if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
 }
 
-// In the browser React Navigation's `color` is the app's small stand-in (src/web/color.ts says
-// why); the phones keep the package.
-const WEB_COLOR = path.join(__dirname, 'src', 'web', 'color.ts');
-const fromNavigation = (origin) =>
-  origin.split(path.sep).join('/').includes('/node_modules/@react-navigation/');
+// In the browser two of React Navigation's imports get the app's own stand-ins (each file says
+// why); the phones keep what the packages ask for.
+const webOnly = [
+  {
+    from: '/node_modules/@react-navigation/',
+    request: /^color$/,
+    file: path.join(__dirname, 'src', 'web', 'color.ts'),
+  },
+  {
+    from: '/node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js',
+    // By the time it comes here Expo has turned the request into react-native-web's own.
+    request: /^react-native(?:-web(?:\/dist\/index(?:\.js)?)?)?$/,
+    file: path.join(__dirname, 'src', 'web', 'interactionManager.ts'),
+  },
+];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'color' && fromNavigation(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: WEB_COLOR };
+  if (platform === 'web') {
+    const origin = context.originModulePath.split(path.sep).join('/');
+    const standIn = webOnly.find((s) => s.request.test(moduleName) && origin.includes(s.from));
+    if (standIn) return { type: 'sourceFile', filePath: standIn.file };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

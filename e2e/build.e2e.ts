@@ -56,14 +56,19 @@ test('the mark goes on the bundles only, once, and source maps skip its line', a
   }
 });
 
-test("the navigator's bundle holds the app's colour stand-in, not the color package", async ({
+test("the bundles Home waits for hold the app's stand-ins, not the color package nor all of react-native-web", async ({
   baseURL,
 }) => {
   const shell = (await raw(baseURL!, '/')).body.toString('utf8');
-  const navigator = shell.match(/href="(\/_expo\/static\/js\/web\/AppNavigator-[0-9a-f]+\.js)"/);
-  expect(navigator).not.toBeNull();
-  const code = (await raw(baseURL!, navigator![1])).body.toString('utf8');
-  // The stand-in's one message, and one only the package's model tables raise.
+  const paths = [...shell.matchAll(/(?:src|href)="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  const code = (await Promise.all(paths.map((p) => raw(baseURL!, p))))
+    .map((r) => r.body.toString('utf8'))
+    .join('\n');
+  // The colour stand-in's one message, and one only the package's model tables raise.
   expect(code.includes('Unable to parse color from string: '), 'the stand-in').toBe(true);
-  expect(code.includes('Unknown model: '), 'the package').toBe(false);
+  expect(code.includes('Unknown model: '), 'the color package').toBe(false);
+  // A style of react-native-web's check box, which nothing in the app draws.
+  expect(code.includes('fakeControlChecked'), 'every react-native-web component').toBe(false);
 });
