@@ -100,25 +100,12 @@ function withStartFetches(html, distDir) {
       !ON_DEMAND_BUNDLES.test(file),
   );
   return insertBefore(
-    withStartScriptsFirst(html),
+    html,
     '</head>',
     bundles.map((file) => `<link rel="preload" as="script" href="/${file}" />\n`).join('') +
       `<script>${homePreloadScript(home)}</script>\n` +
       `<script>${localeWarmupScript()}</script>\n`,
   );
-}
-
-/**
- * A deferred script is fetched at low priority, so over a phone's few connections the start
- * bundle queued behind Home's pictures and face and lost a round trip. Expo writes the tags.
- */
-function withStartScriptsFirst(html) {
-  const out = html.replace(
-    /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer>/g,
-    '<script src="$1" defer fetchpriority="high">',
-  );
-  if (out === html) throw new Error('index.html names no start bundle');
-  return out;
 }
 
 async function withPrepaint(html, distDir) {

@@ -22,13 +22,16 @@ export function homeSources(rootDir) {
  * On a first visit, Home's pictures and the titles' face are asked for with the bundles, so they
  * are in before the splash ends even over a slow network: a few tens of kilobytes as vectors.
  * Once the offline worker serves the page they are a local read, and asking early would only
- * hold up the page's own first paint.
+ * hold up the page's own first paint. All at low priority: a phone's browser opens only a few
+ * connections, and a face's default high priority put the start bundle, a deferred script, behind
+ * it for a round trip. (Raising the scripts instead would have Lighthouse count them as holding up
+ * the first paint.)
  */
 export function homePreloadScript(urls) {
   return (
     `if(!(navigator.serviceWorker&&navigator.serviceWorker.controller))` +
     `for(const u of ${JSON.stringify(urls)}){const l=document.createElement('link');` +
-    `l.rel='preload';if(u.endsWith('.woff2')){l.as='font';l.type='font/woff2';l.crossOrigin='anonymous'}` +
-    `else{l.as='image';l.fetchPriority='low'}l.href=u;document.head.appendChild(l)}`
+    `l.rel='preload';l.fetchPriority='low';if(u.endsWith('.woff2')){l.as='font';l.type='font/woff2';` +
+    `l.crossOrigin='anonymous'}else l.as='image';l.href=u;document.head.appendChild(l)}`
   );
 }
