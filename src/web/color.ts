@@ -1,8 +1,9 @@
 // The web export's stand-in for the `color` package, which React Navigation uses for a card's
 // shadow, a transparent header or card, and its button and badge tints. It keeps the calls React
-// Navigation makes and reads colours with react-native-web's own parser, instead of 7.6 KB
-// (brotli) of parsers and model tables in the bundle Home waits for. metro.config.js points
-// React Navigation's `color` here on the web only; the phones keep the package.
+// Navigation makes and reads colours with react-native-web's own parser: the navigator's bundle,
+// which Home waits for, is 6.6 KB (brotli) smaller without the packages' parsers and model tables.
+// metro.config.js points React Navigation's `color` here on the web only; the phones keep the
+// package.
 import { processColor } from 'react-native';
 
 type Rgb = readonly [number, number, number];
