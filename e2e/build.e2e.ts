@@ -8,13 +8,18 @@ import { decoded, raw } from './http';
 
 const HINT = '//# allFunctionsCalledOnLoad';
 
+/** The bundles the page names to start with: its scripts and its script preloads. */
+async function startBundles(baseURL: string): Promise<string[]> {
+  const shell = (await raw(baseURL, '/')).body.toString('utf8');
+  return [...shell.matchAll(/(?:src|href)="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+}
+
 test('every bundle the page starts begins with the eager-compile mark, in every coding', async ({
   baseURL,
 }) => {
-  const shell = (await raw(baseURL!, '/')).body.toString('utf8');
-  const bundles = [...shell.matchAll(/(?:src|href)="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
-    (m) => m[1],
-  );
+  const bundles = await startBundles(baseURL!);
   // The start bundle with what the exporter split off it, and the navigator's; not the parts
   // fetched only once Home is up or when they are used.
   for (const name of ['index', 'AppNavigator']) {
@@ -59,10 +64,7 @@ test('the mark goes on the bundles only, once, and source maps skip its line', a
 test("the bundles Home waits for hold the app's stand-ins, not the color package nor all of react-native-web", async ({
   baseURL,
 }) => {
-  const shell = (await raw(baseURL!, '/')).body.toString('utf8');
-  const paths = [...shell.matchAll(/(?:src|href)="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
-    (m) => m[1],
-  );
+  const paths = await startBundles(baseURL!);
   const code = (await Promise.all(paths.map((p) => raw(baseURL!, p))))
     .map((r) => r.body.toString('utf8'))
     .join('\n');
