@@ -9,8 +9,8 @@ for (const ext of ['woff2', 'svg']) {
   if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
 }
 
-// In the browser two of React Navigation's imports get the app's own stand-ins (each file says
-// why); the phones keep what the packages ask for.
+// In the browser two of React Navigation's imports and react-native-web's Text get the app's own
+// stand-ins (each file says why); the phones keep what the packages ask for.
 const webOnly = [
   {
     from: '/node_modules/@react-navigation/',
@@ -22,6 +22,12 @@ const webOnly = [
     // By the time it comes here Expo has turned the request into react-native-web's own.
     request: /^react-native(?:-web(?:\/dist\/index(?:\.js)?)?)?$/,
     file: path.join(__dirname, 'src', 'web', 'interactionManager.ts'),
+  },
+  {
+    // The kit's Text, which grows with the browser's default font size (the file says how).
+    from: '/node_modules/react-native-web/dist/index.js',
+    request: /^\.\/exports\/Text$/,
+    file: path.join(__dirname, 'src', 'web', 'scaledText.tsx'),
   },
 ];
 const resolveRequest = config.resolver.resolveRequest;

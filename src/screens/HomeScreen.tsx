@@ -14,7 +14,7 @@ import { BackgroundContainer } from '#/ui/BackgroundContainer';
 import { Header } from '#/ui/Header';
 import { titleHeading } from '#/ui/heading';
 import brand from '#/state/brand.json';
-import { fixedColors, radii, space } from '#/state/tokens';
+import { contrastLayers, fixedColors, radii, space } from '#/state/tokens';
 import { hasDevanagari, hindi, LangText } from '#/ui/language';
 
 const keyOf = (card: Card) => String(card.id);
@@ -22,10 +22,12 @@ const keyOf = (card: Card) => String(card.id);
 type CardListProps = {
   fontSize: number;
   fill: string;
+  /** The band under each title; none keeps the usual one. */
+  strip?: string;
   openContent: (type: ContentType) => void;
 };
 
-const CardList = memo(function CardList({ fontSize, fill, openContent }: CardListProps) {
+const CardList = memo(function CardList({ fontSize, fill, strip, openContent }: CardListProps) {
   return (
     <ScrollView
       style={styles.list}
@@ -48,7 +50,7 @@ const CardList = memo(function CardList({ fontSize, fill, openContent }: CardLis
             resizeMode="cover"
             accessible={false}
           />
-          <View style={styles.strip}>
+          <View style={[styles.strip, strip !== undefined && { backgroundColor: strip }]}>
             <LangText style={[fonts.cardTitle, styles.cardTitle, { fontSize: fontSize + 2 }]}>
               {item.title}
             </LangText>
@@ -61,7 +63,7 @@ const CardList = memo(function CardList({ fontSize, fill, openContent }: CardLis
 
 export function HomeScreen() {
   const navigation = useAppNavigation();
-  const { colors, isDarkMode } = useTheme();
+  const { colors, isDarkMode, highContrast } = useTheme();
   // Home usually lies beneath the reading screen when the size changes: redraw it after the
   // visible screen has painted.
   const fontSize = useDeferredValue(useSettings().fontSize);
@@ -90,6 +92,7 @@ export function HomeScreen() {
       <CardList
         fontSize={fontSize}
         fill={isDarkMode ? colors.primaryDark : colors.white}
+        strip={highContrast ? contrastLayers.cardStrip : undefined}
         openContent={openContent}
       />
     </BackgroundContainer>

@@ -15,8 +15,10 @@ import { keyboardScrollProps } from '#/screens/keyboardScroll';
 import { meaningsModule } from '#/screens/laterParts';
 import { useLazyModule } from '#/platform/lazyModule';
 import { withAlpha } from '#/state/palettes';
-import { fontSizes, lineHeights, space } from '#/state/tokens';
+import { fontSizes, space } from '#/state/tokens';
 import { hindi, LangText } from '#/ui/language';
+import { meaningLineHeights } from '#/screens/lineHeight';
+import { useTextScale } from '#/ui/textScale';
 
 // One record, so sections, title and the loading flag always change in the same drawing.
 type Content = { loading: boolean; title: string; sections: Section<PairedLine>[] };
@@ -33,8 +35,10 @@ function prepareContent(type: string, language: unknown, pair: typeof pairedSect
 
 export function MeaningScreen({ navigation, route }: ScreenProps<'MeaningScreen'>) {
   const { type, language } = route.params;
-  const { colors } = useTheme();
+  const { colors, highContrast } = useTheme();
   const { fontSize } = useSettings();
+  const textScale = useTextScale();
+  const lines = meaningLineHeights(fontSize, highContrast || textScale !== 1);
 
   const [content, setContent] = useState<Content>(LOADING);
   // In the browser the meanings may still be on their way: the loading view stays until they are.
@@ -49,8 +53,10 @@ export function MeaningScreen({ navigation, route }: ScreenProps<'MeaningScreen'
   }, [type, language, meanings]);
 
   const headingStyle = { color: colors.primary, fontSize: fontSize + 4 };
-  const verseStyle = { color: colors.textPrimary, fontSize };
-  const meaningStyle = { color: withAlpha(colors.primary, 'strong'), fontSize: fontSize - 2 };
+  const verseStyle = { color: colors.textPrimary, fontSize, lineHeight: lines.verse };
+  // With more contrast the meanings are drawn in the solid accent, which reads on the page.
+  const meaningColor = highContrast ? colors.primary : withAlpha(colors.primary, 'strong');
+  const meaningStyle = { color: meaningColor, fontSize: fontSize - 2, lineHeight: lines.meaning };
   // English meanings keep the page's language.
   const meaningLanguage = isHindi(language) ? hindi : null;
 
@@ -120,11 +126,10 @@ const styles = StyleSheet.create({
   section: { marginBottom: space[24] },
   heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: space[12] },
   contentItem: { marginBottom: space[16] },
-  verse: { textAlign: 'center', lineHeight: lineHeights[24] },
+  verse: { textAlign: 'center' },
   meaning: {
     textAlign: 'center',
     fontStyle: 'italic',
-    lineHeight: lineHeights[20],
     marginTop: space[6],
     marginHorizontal: space[16],
   },

@@ -3,6 +3,7 @@ import { memo, type CSSProperties } from 'react';
 
 import { fonts } from '#/ui/fonts';
 import { space } from '#/state/tokens';
+import { useTextScale } from '#/ui/textScale';
 import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
 const lineSpacing = space[10];
@@ -18,11 +19,13 @@ export const VerseLines = memo(function VerseLines({
   lineHeight,
   color,
 }: VerseLinesProps) {
+  // Plain elements are not the kit's text, so they take the browser's text size here.
+  const scale = useTextScale();
   const style: CSSProperties = {
     ...base,
     color,
-    fontSize: `${fontSize}px`,
-    lineHeight: `${lineHeight}px`,
+    fontSize: `${fontSize * scale}px`,
+    lineHeight: `${lineHeight * scale}px`,
   };
   return lines.map((line, i) => (
     <div key={i} dir="auto" lang="hi" style={style}>

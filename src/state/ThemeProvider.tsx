@@ -3,13 +3,16 @@ import type { ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
 import { watchOtherTabs } from '#/state/otherTabs';
-import { colors, darkColors, type Palette } from '#/state/palettes';
+import { initialHighContrast, watchHighContrast } from '#/state/contrast';
+import { colors, paletteOf, type Palette } from '#/state/palettes';
 import { StorageWrapper } from '#/state/StorageWrapper';
 
 export type ThemeState = {
   isDarkMode: boolean;
   toggleTheme: () => Promise<void>;
   colors: Palette;
+  /** The system asks for more contrast: `colors` is then the higher-contrast palette. */
+  highContrast: boolean;
 };
 
 const THEME_KEY = 'themeMode';
@@ -18,6 +21,7 @@ const outsideTheme: ThemeState = {
   isDarkMode: false,
   colors,
   toggleTheme: async () => {},
+  highContrast: false,
 };
 
 const ThemeContext = createContext<ThemeState>(outsideTheme);
@@ -41,6 +45,10 @@ async function loadThemePreference(given?: Scheme): Promise<boolean> {
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const [isDarkMode, setIsDarkMode] = useState(false);
+  const [highContrast, setHighContrast] = useState(initialHighContrast);
+
+  // The system's contrast setting is not the user's choice of look: it is followed, never stored.
+  useEffect(() => watchHighContrast(setHighContrast), []);
 
   useEffect(() => {
     const apply = (given?: Scheme) => {
@@ -71,8 +79,13 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   }, [isDarkMode]);
 
   const value = useMemo<ThemeState>(
-    () => ({ isDarkMode, toggleTheme, colors: isDarkMode ? darkColors : colors }),
-    [isDarkMode, toggleTheme],
+    () => ({
+      isDarkMode,
+      toggleTheme,
+      colors: paletteOf(isDarkMode, highContrast),
+      highContrast,
+    }),
+    [isDarkMode, toggleTheme, highContrast],
   );
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

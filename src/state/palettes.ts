@@ -63,6 +63,41 @@ export const darkColors: Palette = Object.freeze({
   overlay: 'rgba(0, 0, 0, 0.7)',
 });
 
+/*
+ * The higher-contrast looks, shown when the system asks for more contrast. Each keeps its look's
+ * hues: the accent is darkened in the light look until white reads on it and it reads on the
+ * page, and in the dark look until white icons read on it while it still reads on the dark page.
+ * The fills under white text, the connectivity colours and the secondary texts go as dark as
+ * white text needs.
+ */
+
+/** The light look with more contrast. */
+export const contrastColors: Palette = Object.freeze({
+  ...colors,
+  primary: '#B5340A',
+  primaryDark: '#BF360C',
+  textSecondary: '#595959',
+  divider: '#757575',
+  error: '#C62828',
+  success: '#2E7D32',
+});
+
+/** The dark look with more contrast. */
+export const contrastDarkColors: Palette = Object.freeze({
+  ...darkColors,
+  primary: '#F06436',
+  primaryDark: '#BF360C',
+  divider: '#8C8C8C',
+  error: '#C62828',
+  success: '#2E7D32',
+});
+
+/** The palette of a look. */
+export function paletteOf(dark: boolean, highContrast: boolean): Palette {
+  if (highContrast) return dark ? contrastDarkColors : contrastColors;
+  return dark ? darkColors : colors;
+}
+
 /** The strengths at which a palette colour is laid over another, as two hex digits of alpha. */
 export const alphas = { faint: '30', half: '80', strong: 'CC' } as const;
 

@@ -30,6 +30,19 @@ export const backdropGradients = {
   light: ['rgba(255,255,255,0.7)', 'rgba(245,245,245,0.8)'],
 } as const;
 
+/**
+ * The layers of the higher-contrast look: the picture shows through less, so the accent reads
+ * over its darkest (light look) or brightest (dark look) parts even at full opacity.
+ */
+export const contrastLayers = {
+  backdrop: {
+    dark: ['rgba(0,0,0,0.92)', 'rgba(20,20,20,0.94)'],
+    light: ['rgba(255,255,255,0.9)', 'rgba(249,249,249,0.92)'],
+  },
+  /** Dark enough that white reads over the brightest part of a card's picture. */
+  cardStrip: 'rgba(0, 0, 0, 0.7)',
+} as const;
+
 /*
  * The scales every layout takes its sizes from, in density-independent pixels. Each step is named
  * by its value, so the steps read in order and a size off the scale does not type-check.

@@ -5,13 +5,14 @@ import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } fro
 import { assetsImg } from '#/content/images';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
-import { backdropGradients } from '#/state/tokens';
+import { backdropGradients, contrastLayers } from '#/state/tokens';
 
 type Props = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
 /** The chosen backdrop at the chosen opacity, the theme's gradient over it, the content on top. */
 export function BackgroundContainer({ children, style }: Props) {
-  const { isDarkMode } = useTheme();
+  const { isDarkMode, highContrast } = useTheme();
+  const gradients = highContrast ? contrastLayers.backdrop : backdropGradients;
   const { backgroundImage, backgroundOpacity } = useSettings();
   return (
     <ImageBackground
@@ -21,7 +22,7 @@ export function BackgroundContainer({ children, style }: Props) {
       testID="backdrop"
     >
       <LinearGradient
-        colors={isDarkMode ? backdropGradients.dark : backdropGradients.light}
+        colors={isDarkMode ? gradients.dark : gradients.light}
         style={styles.fill}
         testID="backdrop-gradient"
       >

@@ -78,7 +78,7 @@ const ReadingText = memo(function ReadingText({ endHeight, ...props }: ReadingTe
 
 export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'>) {
   const { type } = route.params;
-  const { colors } = useTheme();
+  const { colors, highContrast } = useTheme();
   const { fontSize, increaseFontSize, decreaseFontSize } = useSettings();
   const menu = useMeaningMenu(navigation, type);
   const { width } = useWindowDimensions();
@@ -125,7 +125,8 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
 
         <SizeControl
           fontSize={fontSize}
-          fill={withAlpha(colors.primary, 'half')}
+          // With more contrast the pill is solid, and dark enough for its white number.
+          fill={highContrast ? colors.primaryDark : withAlpha(colors.primary, 'half')}
           ink={colors.white}
           onDecrease={decreaseFontSize}
           onIncrease={increaseFontSize}
