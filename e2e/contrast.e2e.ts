@@ -1,5 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
+import { pairedSections } from '#/content/meaningPlan';
+
 import {
   BACK_ONLINE,
   button,
@@ -17,8 +19,11 @@ import {
 } from './fixtures';
 import { failing, measureContrast } from './rendered';
 
+
 const [STAVORA] = TEXTS;
 const SCHEMES = ['light', 'dark'] as const;
+/** The first English meaning of the Stavora, as its meaning screen shows it. */
+const FIRST_MEANING = pairedSections('stavora', 'english')[0].data[0].meaning!;
 
 /** Every web font loaded, every picture decoded, and the pointer off the controls. */
 async function settle(page: Page) {
@@ -154,3 +159,37 @@ for (const scheme of SCHEMES) {
     });
   });
 }
+
+test.describe('without the setting', () => {
+  test('the usual look is the one the references show, and fails where the walk found it did', async ({
+    page,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme: 'light', contrast: 'no-preference' });
+    await openHome(page);
+    await openText(page, STAVORA);
+    const pill = button(page, 'Decrease text size').locator('..');
+    await expect(pill).toHaveCSS('background-color', 'rgba(255, 87, 34, 0.5)');
+    await openMeaning(page, 1);
+    const meaning = page.getByText(FIRST_MEANING, { exact: true }).filter({ visible: true });
+    await expect(meaning).toHaveCSS('color', 'rgba(255, 87, 34, 0.8)');
+    await expect(meaning).toHaveCSS('line-height', '20px');
+    // The same measure that passes every screen above finds the pale meanings of the usual look.
+    await settle(page);
+    const faults = failing(await measureContrast(page));
+    await testInfo.attach('usual-meanings.txt', { body: faults.join('\n') });
+    expect(faults.length).toBeGreaterThan(3);
+  });
+
+  test('follows the setting while the app runs, without a reload', async ({ page }) => {
+    await openHome(page);
+    await openText(page, STAVORA);
+    const pill = button(page, 'Decrease text size').locator('..');
+    await expect(pill).toHaveCSS('background-color', 'rgba(255, 87, 34, 0.5)');
+    await page.emulateMedia({ contrast: 'more' });
+    await expect(pill).toHaveCSS('background-color', 'rgb(191, 54, 12)');
+    await expect(screenTitle(page, STAVORA.title)).toHaveCSS('color', 'rgb(181, 52, 10)');
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await expect(pill).toHaveCSS('background-color', 'rgba(255, 87, 34, 0.5)');
+    await expect(screenTitle(page, STAVORA.title)).toHaveCSS('color', 'rgb(255, 87, 34)');
+  });
+});

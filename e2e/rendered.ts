@@ -30,8 +30,7 @@ export function luminance(r: number, g: number, b: number) {
   return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
 }
 
-export const contrast = (a: number, b: number) =>
-  (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+export const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 // Runs in the page. Finds every visible text and icon, and the parts of its glyph boxes where it
 // is not covered by anything else (the size pill over the verses, the menu over the screen).
@@ -46,6 +45,22 @@ function probeTexts(): Probe[] {
     let o = 1;
     for (let at = el; at; at = at.parentElement) o *= Number(getComputedStyle(at).opacity);
     return o;
+  };
+  // Whether an element draws anything of its own over what lies below it; a see-through layer
+  // (the kept pre-paint, a touch area) hides nothing.
+  const paints = (at: Element) => {
+    if (at instanceof SVGElement || ['IMG', 'CANVAS', 'VIDEO'].includes(at.tagName)) return true;
+    const { backgroundColor, backgroundImage } = getComputedStyle(at);
+    const alpha = backgroundColor.match(/[\d.]+/g)?.[3];
+    return backgroundImage !== 'none' || (backgroundColor !== 'transparent' && alpha !== '0');
+  };
+  /** Whether `el` is the first thing drawn at the point, above anything that paints. */
+  const topmostAt = (el: Element, x: number, y: number) => {
+    for (const at of document.elementsFromPoint(x, y)) {
+      if (at === el || el.contains(at)) return true;
+      if (paints(at)) return false;
+    }
+    return false;
   };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const owners = new Map<Element, Text[]>();
@@ -84,10 +99,7 @@ function probeTexts(): Probe[] {
             [x + 0.5, bottom - 0.5],
             [x + width - 0.5, bottom - 0.5],
           ];
-          const ours = points.every(([px, py]) => {
-            const hit = document.elementFromPoint(px, py);
-            return hit !== null && (hit === el || el.contains(hit));
-          });
+          const ours = points.every(([px, py]) => topmostAt(el, px, py));
           if (ours) {
             columns.push({ x, y: top, width, height: bottom - top });
           }
@@ -118,8 +130,11 @@ export async function measureContrast(page: Page, { frames = true } = {}): Promi
     );
   }
   const shot = await page.screenshot({ scale: 'css', animations: 'disabled', caret: 'hide' });
-  await hidden.evaluate((el) => el.remove());
-  const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  await hidden.evaluate((el) => (el as Element).remove());
+  const { data, info } = await sharp(shot)
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   return probes.map(({ text, icon, large, rgba: [r, g, b, a], columns }) => {
     let worst = Infinity;
     for (const c of columns) {
