@@ -23,19 +23,20 @@ const webOnly = [
     request: /^react-native(?:-web(?:\/dist\/index(?:\.js)?)?)?$/,
     file: path.join(__dirname, 'src', 'web', 'interactionManager.ts'),
   },
-  {
-    // The kit's Text, which grows with the browser's default font size (the file says how).
-    from: '/node_modules/react-native-web/dist/index.js',
-    request: /^\.\/exports\/Text$/,
-    file: path.join(__dirname, 'src', 'web', 'scaledText.tsx'),
-  },
 ];
+// The kit's Text grows with the browser's default font size (the file says how). Expo's Babel
+// preset turns every `Text` import from react-native into this module's own path.
+const scaledText = path.join(__dirname, 'src', 'web', 'scaledText.tsx');
+const kitText = /(^react-native-web\/dist|^\.\.?(\/\.\.)*)\/exports\/Text(\/index(\.js)?)?$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const origin = context.originModulePath.split(path.sep).join('/');
     const standIn = webOnly.find((s) => s.request.test(moduleName) && origin.includes(s.from));
     if (standIn) return { type: 'sourceFile', filePath: standIn.file };
+    if (kitText.test(moduleName) && context.originModulePath !== scaledText) {
+      return { type: 'sourceFile', filePath: scaledText };
+    }
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
