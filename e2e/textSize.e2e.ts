@@ -104,8 +104,9 @@ async function expectWhole(page: Page, controls: Locator[], title?: string) {
 for (const [px, scale] of [
   [24, 1.5],
   [32, 2],
+  [52, 3.25],
   // Beyond the largest scale the column holds, the app stays at that scale.
-  [40, 2],
+  [64, 3.25],
 ] as const) {
   test.describe(`a browser text size of ${px} px`, () => {
     let context: BrowserContext;
@@ -122,6 +123,10 @@ for (const [px, scale] of [
         `${px}px`,
       );
       await openHome(page);
+      await expectWhole(page, [
+        button(page, 'Settings'),
+        ...TEXTS.map((t) => button(page, t.card)),
+      ]);
       await openText(page, STAVORA);
       const title = screenTitle(page, STAVORA.title);
       expect(await css(title, 'font-size')).toBe(`${25 * scale}px`);

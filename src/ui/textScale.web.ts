@@ -9,10 +9,10 @@ import type { TextScaleSeam } from '#/ui/textScale';
 export const BROWSER_DEFAULT_PX = 16;
 
 /**
- * The largest scale at which the 390 px column still shows every control whole: beyond it the
- * header's title pushes its buttons and Settings' rows lose their controls.
+ * The largest scale at which the 390 px column still shows every control whole (measured in
+ * quarter steps): at 3.375 Settings' title runs out of the window and "Appearance" breaks.
  */
-export const MAX_TEXT_SCALE = 2;
+export const MAX_TEXT_SCALE = 3.25;
 
 /** The scale for a root font size in pixels; anything unreadable gives none. */
 export function scaleFor(rootPx: number): number {
