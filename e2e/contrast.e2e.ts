@@ -19,7 +19,6 @@ import {
 } from './fixtures';
 import { failing, measureContrast } from './rendered';
 
-
 const [STAVORA] = TEXTS;
 const SCHEMES = ['light', 'dark'] as const;
 /** The first English meaning of the Stavora, as its meaning screen shows it. */

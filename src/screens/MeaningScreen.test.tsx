@@ -4,6 +4,7 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import { verseSections } from '#/content/sectionPlan';
 import { MeaningScreen } from '#/screens/MeaningScreen';
+import * as textScale from '#/ui/textScale';
 import { installFakeStore } from '#/test/fakeStore';
 import { meaningTitleCases } from '#/test/meaningTitles';
 import { navigation, renderScreen, screenTree } from '#/test/renderScreen';
@@ -67,7 +68,10 @@ beforeEach(() => {
   onCommit = undefined;
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('loading', () => {
   it.each(['stavora', 'nope'])(
@@ -156,8 +160,10 @@ describe('lines and meanings', () => {
     ['24', 'light', 24, 22, 28, '#FF5722'],
     ['24', 'dark', 24, 22, 28, '#FF7043'],
   ])(
-    'at size %s (%s) verse lines and meanings keep their fixed line heights',
+    'at size %s (%s) and the usual text size verse lines and meanings keep their fixed line heights',
     async (size, theme, verse, meaning, heading, primary) => {
+      // The kit's stand-in reports a system font scale of 2; these are the usual size's lines.
+      jest.spyOn(textScale, 'useTextScale').mockReturnValue(1);
       await renderMeaning(
         { type: 'hanumanaarti', language: 'english' },
         { fontSize: size, themeMode: theme },

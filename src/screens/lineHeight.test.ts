@@ -1,4 +1,4 @@
-import { getLineHeight } from '#/screens/lineHeight';
+import { getLineHeight, meaningLineHeights } from '#/screens/lineHeight';
 
 describe('getLineHeight', () => {
   it.each([
@@ -25,5 +25,26 @@ describe('getLineHeight', () => {
     [28.5, 51], // 51.3 at 1.8
   ])('size %p gives line height %p', (size, expected) => {
     expect(getLineHeight(size)).toBe(expected);
+  });
+});
+
+describe('meaningLineHeights', () => {
+  it.each([14, 16, 24])('keeps the fixed 24 and 20 at size %p in the usual look', (size) => {
+    expect(meaningLineHeights(size, false)).toEqual({ verse: 24, meaning: 20 });
+  });
+
+  it.each([
+    [14, 21, 18],
+    [16, 24, 21],
+    [24, 41, 35],
+  ])('with either setting on, size %p gives verse %p and meaning %p', (size, verse, meaning) => {
+    expect(meaningLineHeights(size, true)).toEqual({ verse, meaning });
+  });
+
+  // The browser test finds no Devanagari marks meeting the next line at these proportions.
+  it.each([14, 15, 16, 18, 20, 22, 24])('a roomy line at size %p is at least 1.5 sizes', (size) => {
+    const { verse, meaning } = meaningLineHeights(size, true);
+    expect(verse / size).toBeGreaterThanOrEqual(1.5);
+    expect(meaning / (size - 2)).toBeGreaterThanOrEqual(1.5);
   });
 });

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Appearance } from 'react-native';
+import { AccessibilityInfo, Appearance, Platform } from 'react-native';
 
 import { installFakeStore, type FakeStore } from '#/test/fakeStore';
 import { otherTabStores, tabListeners } from '#/test/fakeOtherTabs';
-import { colors, darkColors } from '#/state/palettes';
+import { colors, contrastColors, contrastDarkColors, darkColors } from '#/state/palettes';
 import { StorageWrapper } from '#/state/StorageWrapper';
 import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
 
@@ -304,5 +304,48 @@ describe('record', () => {
     await act(() => result.current.toggleTheme());
     expect(result.current.isDarkMode).toBe(false);
     expect(store.writes).toEqual([]);
+  });
+});
+
+describe.each([
+  ['android', 'isHighTextContrastEnabled', 'highTextContrastChanged'],
+  ['ios', 'isDarkerSystemColorsEnabled', 'darkerSystemColorsChanged'],
+] as const)('more contrast asked for on %s', (os, query, event) => {
+  const originalOS = Platform.OS;
+  let systemAsks: (on: boolean) => void;
+
+  beforeEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    jest.spyOn(AccessibilityInfo, query).mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      name: string,
+      listener: (on: boolean) => void,
+    ) => {
+      if (name === event) systemAsks = listener;
+      return { remove: jest.fn() };
+    }) as never);
+  });
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
+
+  it.each([
+    ['light', contrastColors],
+    ['dark', contrastDarkColors],
+  ] as const)('gives the %s look its higher-contrast palette', async (mode, palette) => {
+    store.data.set('themeMode', mode);
+    const { result } = await renderTheme();
+    expect(result.current.highContrast).toBe(true);
+    expect(result.current.isDarkMode).toBe(mode === 'dark');
+    expect(result.current.colors).toBe(palette);
+  });
+
+  it('follows the setting as it changes, keeps the chosen look, and stores nothing', async () => {
+    const { result } = await renderTheme();
+    await act(() => result.current.toggleTheme());
+    expect(result.current.colors).toBe(contrastDarkColors);
+    act(() => systemAsks(false));
+    expect(result.current.colors).toBe(darkColors);
+    act(() => systemAsks(true));
+    expect(result.current.colors).toBe(contrastDarkColors);
+    expect(store.writes).toEqual([['themeMode', 'dark']]);
   });
 });
