@@ -92,14 +92,17 @@ async function ringOfFocused(page: Page) {
   return { box, sides: changedBySide(focused, blurred, box) };
 }
 
-/** A ring that can be seen: a line along each of the four sides, for at least half of it. */
+// The app's ring is a dark line in a light band, some 10 px across; the browser's own is 1–2 px.
+const THICK = 2.5;
+
+/** A ring that reads: a thick line along each of the four sides. */
 function expectRingAllRound({ box, sides }: { box: Box; sides: Sides }) {
   expect(
     {
-      top: sides.top >= box.width / 2,
-      bottom: sides.bottom >= box.width / 2,
-      left: sides.left >= box.height / 2,
-      right: sides.right >= box.height / 2,
+      top: sides.top >= THICK * box.width,
+      bottom: sides.bottom >= THICK * box.width,
+      left: sides.left >= THICK * box.height,
+      right: sides.right >= THICK * box.height,
     },
     JSON.stringify({ box, sides }),
   ).toEqual({ top: true, bottom: true, left: true, right: true });
