@@ -116,7 +116,7 @@ test.describe("Home's warm-up, on a visit the worker would serve", () => {
     await fetchedBeforeHome(page, [...Object.values(PARTS), NEW_BG]);
   });
 
-  test('has the pictures decoded by the frame that first shows Home', async ({ page }) => {
+  test("has Home's pictures in by the frame that first shows it", async ({ page }) => {
     await page.addInitScript((card) => {
       const w = window as unknown as { __undrawn?: string[] };
       const tick = () => {
