@@ -34,6 +34,8 @@ const browser = {
   testRunner: 'command',
   commandRunner: { command: 'node scripts/mutate-run.mjs' },
   buildCommand: 'node scripts/mutate-run.mjs --build',
+  // The build links the packages in itself: Stryker would only do it after the build.
+  symlinkNodeModules: false,
   coverageAnalysis: 'off',
   concurrency: Number(process.env.MUTATE_CONCURRENCY ?? 2),
   dryRunTimeoutMinutes: 20,

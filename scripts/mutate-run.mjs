@@ -4,7 +4,7 @@
 // names (none on its first, clean run): the browser and server tests of the mutated file, against
 // the shared export, or against one finished anew when the file runs at build time.
 import { spawnSync } from 'node:child_process';
-import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from './ensure-deps.mjs';
@@ -27,6 +27,10 @@ async function finish(dir) {
 const INDEX = join(work, 'mutants.json');
 
 if (process.argv.includes('--build')) {
+  // Stryker links the packages into its sandbox only after this step; without them the install
+  // check would run `npm ci` here.
+  const packages = join(root, 'node_modules');
+  if (!existsSync(packages)) symlinkSync(join(process.env.MUTATE_ROOT, 'node_modules'), packages);
   const table = {};
   for (const file of files) {
     const text = readFileSync(join(root, file), 'utf8');

@@ -43,7 +43,7 @@ for (const [group, mutate] of Object.entries(groups)) {
   const { status } = spawnSync('npx', ['stryker', 'run', 'stryker.config.mjs'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, MUTATE_GROUP: group, MUTATE_FILES: mutate.join(',') },
+    env: { ...process.env, MUTATE_GROUP: group, MUTATE_FILES: mutate.join(','), MUTATE_ROOT: root },
   });
   console.log(`=== ${group}: ${Math.round((Date.now() - started) / 1000)} s ===`);
   if (status !== 0) failed = true;
