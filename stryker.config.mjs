@@ -5,16 +5,18 @@ import { join } from 'node:path';
 
 const group = process.env.MUTATE_GROUP === 'browser' ? 'browser' : 'jest';
 const mutate = (process.env.MUTATE_FILES ?? '').split(',').filter(Boolean);
+// Runs over different folders may go side by side: each has its own sandboxes and reports.
+const label = `${group}${process.env.MUTATE_LABEL ? `-${process.env.MUTATE_LABEL}` : ''}`;
 
 const common = {
   mutate,
   // Outside the checkout, so no lint, format or test run of the project ever walks a sandbox.
-  tempDirName: join(tmpdir(), `stavora-mutation-${group}`),
+  tempDirName: join(tmpdir(), `stavora-mutation-${label}-${process.pid}`),
   cleanTempDir: true,
   ignorePatterns: ['dist', '.bench', '.expo', 'coverage', 'test-results', 'android', 'ios'],
   reporters: ['clear-text', 'progress', 'html', 'json'],
-  htmlReporter: { fileName: `coverage/mutation/${group}.html` },
-  jsonReporter: { fileName: `coverage/mutation/${group}.json` },
+  htmlReporter: { fileName: `coverage/mutation/${label}.html` },
+  jsonReporter: { fileName: `coverage/mutation/${label}.json` },
   clearTextReporter: { allowEmojis: false, logTests: false, reportScoreTable: true },
   thresholds: { high: 95, low: 80, break: null },
 };

@@ -30,6 +30,7 @@ const files = [...new Set(targets.flatMap(filesUnder))]
   .filter((file) => SOURCE.test(file) && !NOT_MUTATED.test(file) && !file.startsWith('src/test/'))
   .sort();
 
+const label = targets.join('+').replace(/[^\w.+-]+/g, '_');
 const groups = {
   jest: files.filter((file) => file.startsWith('src/') && !browserOnly(file)),
   browser: files.filter((file) => !file.startsWith('src/') || browserOnly(file)),
@@ -37,13 +38,22 @@ const groups = {
 
 let failed = false;
 for (const [group, mutate] of Object.entries(groups)) {
-  if (mutate.length === 0) continue;
+  // MUTATE_ONLY=jest or MUTATE_ONLY=browser runs one of the two.
+  if (mutate.length === 0 || (process.env.MUTATE_ONLY && process.env.MUTATE_ONLY !== group)) {
+    continue;
+  }
   console.log(`\n=== ${group}: ${mutate.length} files ===`);
   const started = Date.now();
   const { status } = spawnSync('npx', ['stryker', 'run', 'stryker.config.mjs'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, MUTATE_GROUP: group, MUTATE_FILES: mutate.join(','), MUTATE_ROOT: root },
+    env: {
+      ...process.env,
+      MUTATE_GROUP: group,
+      MUTATE_FILES: mutate.join(','),
+      MUTATE_LABEL: label,
+      MUTATE_ROOT: root,
+    },
   });
   console.log(`=== ${group}: ${Math.round((Date.now() - started) / 1000)} s ===`);
   if (status !== 0) failed = true;
