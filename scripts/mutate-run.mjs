@@ -13,7 +13,11 @@ import { inBuild, testsFor } from './mutate-targets.mjs';
 const work = join(root, '.mutation');
 const exported = join(work, 'export');
 const shared = join(work, 'dist');
-const files = (process.env.MUTATE_FILES ?? '').split(',').filter(Boolean);
+// Without the line ranges a run may be limited to.
+const files = (process.env.MUTATE_FILES ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map((entry) => entry.split(':')[0]);
 const active = process.env.__STRYKER_ACTIVE_MUTANT__;
 
 async function finish(dir) {
@@ -44,7 +48,7 @@ if (process.argv.includes('--build')) {
 }
 
 const mutated = active === undefined ? null : JSON.parse(readFileSync(INDEX, 'utf8'))[active];
-const named = (mutated ? [mutated] : files).map(testsFor);
+const named = (mutated ? [mutated] : [...new Set(files)]).map(testsFor);
 // A file no test is named for is judged by every Chromium test.
 const tests = named.some((list) => list.length === 0) ? [] : [...new Set(named.flat())];
 let dist = shared;

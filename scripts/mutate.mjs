@@ -26,14 +26,26 @@ function filesUnder(target) {
 
 const args = process.argv.slice(2);
 const targets = args.length > 0 ? args : (process.env.MUTATE?.split(',') ?? DEFAULT);
-const files = [...new Set(targets.flatMap(filesUnder))]
-  .filter((file) => SOURCE.test(file) && !NOT_MUTATED.test(file) && !file.startsWith('src/test/'))
+// `file:12-40` mutates those lines only, as Stryker's own ranges do.
+const ranged = (target) => target.match(/^(.*?)(:\d+(?::\d+)?-\d+(?::\d+)?)$/);
+const files = [
+  ...new Set(
+    targets.flatMap((target) => {
+      const [, file, range] = ranged(target) ?? [null, target, ''];
+      return filesUnder(file).map((found) => found + range);
+    }),
+  ),
+]
+  .filter((entry) => {
+    const file = entry.replace(/:[\d:-]+$/, '');
+    return SOURCE.test(file) && !NOT_MUTATED.test(file) && !file.startsWith('src/test/');
+  })
   .sort();
 
 const label = targets.join('+').replace(/[^\w.+-]+/g, '_');
 const groups = {
-  jest: files.filter((file) => file.startsWith('src/') && !browserOnly(file)),
-  browser: files.filter((file) => !file.startsWith('src/') || browserOnly(file)),
+  jest: files.filter((file) => file.startsWith('src/') && !browserOnly(file.split(':')[0])),
+  browser: files.filter((file) => !file.startsWith('src/') || browserOnly(file.split(':')[0])),
 };
 
 let failed = false;
