@@ -187,17 +187,20 @@ test.describe('the focus ring, drawn on focus by key', () => {
 const expectNothingDrawn = ({ box, sides }: { box: Box; sides: Sides }) =>
   expect(sides.total, JSON.stringify({ box, sides })).toBeLessThan((box.width + box.height) / 10);
 
-test('a screen opened by key takes the focus on its title, which is no control and draws nothing', async ({
-  page,
-}) => {
-  await openHome(page);
-  await tabTo(page, TEXTS[1].card);
-  await page.keyboard.press('Enter');
-  await expect(screenTitle(page, TEXTS[1].title)).toBeVisible();
-  await slideEnded(page);
-  await expect(page.locator(':focus')).toHaveText(TEXTS[1].title);
-  expectNothingDrawn(await ringOfFocused(page));
-});
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a screen opened by key takes the focus on its title, which is no control and draws nothing (${colorScheme} look)`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    await openHome(page);
+    await tabTo(page, TEXTS[1].card);
+    await page.keyboard.press('Enter');
+    await expect(screenTitle(page, TEXTS[1].title)).toBeVisible();
+    await slideEnded(page);
+    await expect(page.locator(':focus')).toHaveText(TEXTS[1].title);
+    expectNothingDrawn(await ringOfFocused(page));
+  });
+}
 
 test.describe('no ring on a tap', () => {
   test('a size button on the reading screen', async ({ page }) => {
