@@ -42,7 +42,15 @@ async function drawn(page: Page, box: Box) {
   return { data, width: info.width, height: info.height, channels: info.channels, clip };
 }
 
-type Sides = { top: number; bottom: number; left: number; right: number; total: number };
+type Sides = {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+  total: number;
+  /** Of those, the pixels outside the box. */
+  around: number;
+};
 
 /**
  * Pixels that differ between two drawings of the same box, counted by the side of the box they
@@ -50,7 +58,7 @@ type Sides = { top: number; bottom: number; left: number; right: number; total: 
  * counts none.
  */
 function changedBySide(a: Awaited<ReturnType<typeof drawn>>, b: typeof a, box: Box): Sides {
-  const sides: Sides = { top: 0, bottom: 0, left: 0, right: 0, total: 0 };
+  const sides: Sides = { top: 0, bottom: 0, left: 0, right: 0, total: 0, around: 0 };
   const [left, top] = [box.x, box.y];
   const [right, bottom] = [box.x + box.width, box.y + box.height];
   for (let y = 0; y < a.height; y++) {
@@ -70,6 +78,7 @@ function changedBySide(a: Awaited<ReturnType<typeof drawn>>, b: typeof a, box: B
       if (acrossX && py > bottom - WITHIN && py < bottom + AROUND) sides.bottom++;
       if (acrossY && px > left - AROUND && px < left + WITHIN) sides.left++;
       if (acrossY && px > right - WITHIN && px < right + AROUND) sides.right++;
+      if (px < left || px > right || py < top || py > bottom) sides.around++;
     }
   }
   return sides;
@@ -135,11 +144,13 @@ async function menuAtRest(page: Page) {
 }
 
 test.describe('the focus ring, drawn on focus by key', () => {
-  const cases: [string, (page: Page) => Promise<void>][] = [
-    ['a card on Home', (page) => tabTo(page, TEXTS[0].card)],
-    ['the Settings button on Home', (page) => tabTo(page, 'Settings')],
+  // Where the ring lies: around a control, within the edge of what a box or the window clips.
+  const cases: [string, 'around' | 'within', (page: Page) => Promise<void>][] = [
+    ['a card on Home', 'around', (page) => tabTo(page, TEXTS[0].card)],
+    ['the Settings button on Home', 'around', (page) => tabTo(page, 'Settings')],
     [
       'a size button on the reading screen',
+      'around',
       async (page) => {
         await openText(page, TEXTS[0]);
         await tabTo(page, 'Increase text size');
@@ -147,6 +158,7 @@ test.describe('the focus ring, drawn on focus by key', () => {
     ],
     [
       'the text on the reading screen, which clips at the window',
+      'within',
       async (page) => {
         await openText(page, TEXTS[0]);
         await tabTo(page, 'text: ॥ दोहा ॥');
@@ -154,6 +166,7 @@ test.describe('the focus ring, drawn on focus by key', () => {
     ],
     [
       'the first item of the meaning menu, inside its dialog',
+      'within',
       async (page) => {
         await openText(page, TEXTS[0]);
         await tabTo(page, 'View meaning');
@@ -163,6 +176,7 @@ test.describe('the focus ring, drawn on focus by key', () => {
     ],
     [
       'the second item of the meaning menu, inside its dialog',
+      'within',
       async (page) => {
         await openText(page, TEXTS[0]);
         await tabTo(page, 'View meaning');
@@ -172,13 +186,16 @@ test.describe('the focus ring, drawn on focus by key', () => {
       },
     ],
   ];
-  for (const [what, arrange] of cases) {
-    test(`${what}: a ring all round it, within the window and any box that clips it`, async ({
-      page,
-    }) => {
+  for (const [what, where, arrange] of cases) {
+    test(`${what}: a ring all round it, ${where} its edge`, async ({ page }) => {
       await openHome(page);
       await arrange(page);
-      expectRingAllRound(await ringOfFocused(page));
+      const ring = await ringOfFocused(page);
+      expectRingAllRound(ring);
+      // Most of an outer ring lies outside the box; an inner one leaves the outside untouched.
+      const outside = ring.sides.around / ring.sides.total;
+      if (where === 'around') expect(outside, JSON.stringify(ring)).toBeGreaterThan(0.5);
+      else expect(outside, JSON.stringify(ring)).toBeLessThan(0.1);
     });
   }
 });
