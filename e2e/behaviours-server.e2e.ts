@@ -1,7 +1,7 @@
 // What the project's server tells apart that a near miss would not: a compressed copy that only
 // looks like its file, a folder that only starts like the served one, a name that only starts
 // like a hashed folder. Over real sockets, against sites of the tests' own.
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
@@ -94,7 +94,10 @@ test.describe('a compressed copy of the same length as its file but other conten
         'accept-encoding': 'br',
       });
       expect(decoded(res).toString()).toBe(text);
-      expect(late.log().filter((line) => line.includes('app-0123.js.br'))).toHaveLength(1);
+      // Named by its path in the site, as an address would name it.
+      expect(
+        late.log().filter((line) => line.includes('_expo/static/js/web/app-0123.js.br')),
+      ).toHaveLength(1);
     } finally {
       await late.stop();
       rmSync(own, { recursive: true, force: true });
@@ -246,5 +249,40 @@ test.describe('caching by folder', () => {
       const block = nginx.split('\n\n').find((b) => b.startsWith(`location ^~ /${folder}/ {`));
       expect(block, folder).toContain(`add_header Cache-Control "${IMMUTABLE}";`);
     }
+  });
+});
+
+test.describe('folders and files held open', () => {
+  let dir: string;
+  let server: ServerProcess;
+
+  test.beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'stavora-folders-'));
+    writeSite(dir);
+    mkdirSync(join(dir, 'guide'));
+    writeFileSync(join(dir, 'guide', 'index.html'), '<p>the guide</p>');
+    server = await serveInProcess(dir);
+  });
+  test.afterAll(async () => {
+    await server?.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  for (const path of ['/guide', '/guide/']) {
+    test(`a folder with its own index (${path}) is served that index`, async () => {
+      const res = await raw(server.url, path);
+      expect(res.status).toBe(200);
+      expect(res.body.toString()).toBe('<p>the guide</p>');
+    });
+  }
+
+  test('no file stays open after its reply', async () => {
+    const open = () => readdirSync(`/proc/${server.pid}/fd`).length;
+    await raw(server.url, '/sw.js');
+    const before = open();
+    for (let i = 0; i < 200; i++) {
+      await raw(server.url, i % 2 ? '/sw.js' : '/some/route', { 'accept-encoding': 'br' });
+    }
+    expect(open() - before).toBeLessThan(20);
   });
 });
