@@ -28,6 +28,17 @@ type Fixtures = { consoleErrors: string[]; scratch: Scratch };
  * are left: a test that expects some takes them off the list (`takeErrors`).
  */
 export const test = base.extend<Fixtures>({
+  // A mutation run names its mutant to the server's process by environment; the page's code
+  // learns it here, before any of its scripts runs.
+  context: async ({ context }, provide) => {
+    const mutant = process.env.__STRYKER_ACTIVE_MUTANT__;
+    if (mutant) {
+      await context.addInitScript((id) => {
+        (globalThis as { __stryker__?: object }).__stryker__ = { activeMutant: id };
+      }, mutant);
+    }
+    await provide(context);
+  },
   consoleErrors: [
     async ({ page }, provide) => {
       const errors: string[] = [];

@@ -10,9 +10,10 @@ export const distDir = process.env.WEB_DIST_DIR
   ? resolve(root, process.env.WEB_DIST_DIR)
   : join(root, 'dist');
 
-export async function buildWeb() {
+/** The exporter's output alone, before the finishing steps. */
+export function exportWeb(dir = distDir) {
   ensureDeps();
-  execSync(`npx expo export --platform web --output-dir ${JSON.stringify(distDir)} --clear`, {
+  execSync(`npx expo export --platform web --output-dir ${JSON.stringify(dir)} --clear`, {
     cwd: root,
     stdio: 'inherit',
     env: {
@@ -25,6 +26,10 @@ export async function buildWeb() {
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     },
   });
+}
+
+export async function buildWeb() {
+  exportWeb();
   const { finishWebBuild } = await import('./finish-web.mjs');
   await finishWebBuild(distDir);
 }

@@ -1,0 +1,55 @@
+// Which tests judge a mutant of each file the browser and server tests cover, and which files the
+// web build runs (a mutant of those needs a build of its own).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { root } from './ensure-deps.mjs';
+
+// Modules only a browser runs that Jest never loads (a `x.web.ts` with a Jest test of its own is
+// Jest's), besides the web halves of the seams.
+const BROWSER_ONLY = ['src/web/coveredScreen.tsx', 'src/web/nextTask.ts'];
+
+export function browserOnly(file) {
+  if (BROWSER_ONLY.includes(file)) return true;
+  const web = file.match(/^(.*)\.web\.(tsx?)$/);
+  return web !== null && !existsSync(join(root, `${web[1]}.web.test.${web[2]}`));
+}
+
+/** Runs at build time: its mutants are judged on a web export finished with them. */
+export const inBuild = (file) =>
+  file.startsWith('scripts/web/') || file === 'scripts/finish-web.mjs';
+
+// The browser and server tests that exercise each file, by path prefix; the first match wins.
+const TESTS = [
+  ['scripts/serve.mjs', ['server', 'behaviours-server', 'security', 'staticHost']],
+  ['scripts/web/headers.mjs', ['behaviours-server', 'server', 'security', 'staticHost']],
+  ['scripts/web/precompress.mjs', ['server', 'behaviours-server', 'security', 'pictures']],
+  ['scripts/web/assets.mjs', ['pictures', 'staticHost', 'offline']],
+  ['scripts/web/serviceWorker.mjs', ['behaviours-worker', 'offline', 'update', 'pictures']],
+  ['scripts/web/prepaint.mjs', ['splash', 'offline', 'security']],
+  ['scripts/web/homePreload.mjs', ['homeReady', 'splash', 'behaviours-worker']],
+  ['scripts/web/localeWarmup.mjs', ['homeReady']],
+  ['scripts/web/compileHints.mjs', ['build']],
+  ['scripts/web/bundleContents.mjs', ['build']],
+  ['scripts/web/manifest.mjs', ['offline']],
+  ['src/web/focusRing.web.ts', ['behaviours-focus', 'a11y']],
+  ['src/web/coveredScreen.tsx', ['behaviours-focus', 'focus', 'a11y', 'reading']],
+  ['src/web/browserBack.web.ts', ['shell', 'focus', 'reliability', 'a11y']],
+  ['src/web/homeWarmup.web.ts', ['behaviours-worker', 'splash', 'homeReady']],
+  ['src/web/bundleLoader.web.ts', ['splash', 'laterParts']],
+  ['src/web/nextTask.ts', ['splash', 'laterParts']],
+  ['src/web/serviceWorker.web.ts', ['behaviours-worker', 'offline', 'update']],
+  ['src/app/navigatorLoader.web.ts', ['splash', 'homeReady']],
+  ['src/app/prepaint.web.ts', ['splash', 'offline']],
+  ['src/screens/laterParts.web.ts', ['laterParts']],
+  ['src/screens/VerseLines.web.tsx', ['reading', 'largeText']],
+  ['src/content/imageFiles.web.ts', ['pictures', 'offline']],
+  ['src/ui/', ['homeReady', 'splash', 'a11y']],
+  ['src/platform/', ['settings', 'shell']],
+];
+
+/** The e2e files that judge a mutant of `file`; every Chromium test when none is named. */
+export function testsFor(file) {
+  const names = TESTS.find(([prefix]) => file.startsWith(prefix))?.[1];
+  return names ? names.map((name) => `e2e/${name}.e2e.ts`) : [];
+}
