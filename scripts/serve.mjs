@@ -3,7 +3,7 @@ import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { STATUS_CODES, createServer } from 'node:http';
 import { constants as fsc, existsSync, readFileSync, realpathSync } from 'node:fs';
-import { lstat, open, realpath } from 'node:fs/promises';
+import { stat as fsStat, lstat, open, realpath } from 'node:fs/promises';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import {
   brotliCompressSync,
@@ -13,10 +13,10 @@ import {
   constants as zlib,
 } from 'node:zlib';
 
-import { listFiles } from './web/assets.mjs';
+import { listFiles } from './web/listFiles.mjs';
 import { HOST_FILES, cacheControl, securityHeaders } from './web/headers.mjs';
 import { serverUrl } from './web/listenSettings.mjs';
-import { limitPipelining } from './web/pipelining.mjs';
+import { meteredServer } from './web/pipelining.mjs';
 import { PRECOMPRESSED as COMPRESSIBLE, MIN_BYTES } from './web/precompress.mjs';
 
 export { contentSecurityPolicy, inlineScriptHashes } from './web/headers.mjs';
@@ -43,8 +43,10 @@ const TYPES = {
 const TWIN = { br: '.br', gzip: '.gz' };
 
 const SUPPORTED = ['br', 'gzip'];
-// Files kept in memory at most; the export has a few hundred.
+// Files and paths kept in memory at most; the export has a few hundred.
 const MAX_FILES = 4096;
+// How long which file a path names is taken from memory; the file itself is checked every time.
+const FOUND_MS = 2000;
 
 /**
  * The content coding to send for an Accept-Encoding value (RFC 9110 §12.5.3): names are
@@ -270,9 +272,10 @@ function createPolicy(indexPath, files) {
 }
 
 async function kindOf(root, path) {
-  const real = await realInside(root, path);
+  // Both at once: a stat follows links as the real path does.
+  const [real, stat] = await Promise.all([realInside(root, path), fsStat(path).catch(() => null)]);
   if (!real) return { kind: (await exists(path)) ? 'outside' : 'missing' };
-  const stat = await lstat(real);
+  if (!stat) return { kind: 'missing' };
   return { kind: stat.isFile() ? 'file' : stat.isDirectory() ? 'dir' : 'other', real };
 }
 
@@ -330,6 +333,29 @@ async function lookup(root, pathname) {
   return { path };
 }
 
+/**
+ * Where each request path led, remembered for a moment: the file found is checked on every
+ * request anyway, so only which file a path names is taken from memory, and a path whose file
+ * is gone is looked up afresh. Concurrent lookups of one path share one.
+ */
+function createFinder(root) {
+  const known = new Map();
+  const fresh = coalesce((pathname) => lookup(root, pathname));
+  return {
+    async find(pathname) {
+      const hit = known.get(pathname);
+      if (hit && performance.now() - hit.at < FOUND_MS) return { ...hit.found, remembered: true };
+      const found = await fresh(pathname);
+      if (found.path) {
+        if (known.size >= MAX_FILES) known.delete(known.keys().next().value);
+        known.set(pathname, { found, at: performance.now() });
+      }
+      return found;
+    },
+    forget: (pathname) => known.delete(pathname),
+  };
+}
+
 function sendError(res, status, headers, extra = {}) {
   const text = STATUS_CODES[status] ?? 'Error';
   res
@@ -363,7 +389,7 @@ function answerClientError(error, socket, headers) {
   socket.end(`HTTP/1.1 ${status} ${text}\r\n${lines.join('')}\r\n${text}`, () => socket.destroy());
 }
 
-async function reply(req, res, { root, policy, files }) {
+async function reply(req, res, { root, policy, files, finder }) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendError(res, 405, await policy.fresh(), { Allow: 'GET, HEAD' });
     return;
@@ -373,13 +399,24 @@ async function reply(req, res, { root, policy, files }) {
     sendError(res, 400, await policy.fresh());
     return;
   }
-  const { path, status } = await lookup(root, pathname);
+  const wantedFor = (path) =>
+    COMPRESSIBLE.has(extname(path)) ? chooseEncoding(req.headers['accept-encoding']) : '';
+  const loadFound = async () => {
+    const found = await finder.find(pathname);
+    return [found, found.path && (await files.load(found.path, wantedFor(found.path)))];
+  };
+  let [[found, loaded], out] = await Promise.all([loadFound(), policy.fresh()]);
+  if (!loaded && found.remembered) {
+    finder.forget(pathname);
+    [found, loaded] = await loadFound();
+  }
+  const { path, status } = found;
   const ext = extname(path ?? '');
-  const wanted = COMPRESSIBLE.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : '';
-  const loaded = path && (await files.load(path, wanted));
   // The shell's own reply carries the policy of the very bytes sent.
-  if (loaded && path === policy.shellPath) policy.follow(loaded.entry);
-  const out = loaded && path === policy.shellPath ? policy.now() : await policy.fresh();
+  if (loaded && path === policy.shellPath) {
+    policy.follow(loaded.entry);
+    out = policy.now();
+  }
   if (!loaded) {
     sendError(res, status ?? 404, out);
     return;
@@ -424,23 +461,21 @@ export async function startServer({ dir, port = 0, host = '127.0.0.1' }) {
   const files = createFiles(root, twins);
   const shellPath = join(root, 'index.html');
   const policy = { ...createPolicy(shellPath, files), shellPath };
-  const site = { root, policy, files };
+  const site = { root, policy, files, finder: createFinder(root) };
 
-  const server = createServer(
-    limitPipelining((req, res) => {
-      reply(req, res, site).catch(() => {
-        // A file that vanished mid-request (a rebuild) must not take the server down.
-        if (!res.headersSent) {
-          res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8', ...policy.now() });
-        }
-        res.end();
-      });
-    }),
-  );
-  server.on('clientError', (error, socket) => answerClientError(error, socket, policy.now));
+  const http = createServer((req, res) => {
+    reply(req, res, site).catch(() => {
+      // A file that vanished mid-request (a rebuild) must not take the server down.
+      if (!res.headersSent) {
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8', ...policy.now() });
+      }
+      res.end();
+    });
+  });
+  http.on('clientError', (error, socket) => answerClientError(error, socket, policy.now));
   // Node's own answer to an Expect it does not know carries none of the site's headers.
-  server.on('checkExpectation', (req, res) => {
+  http.on('checkExpectation', (req, res) => {
     sendError(res, 417, policy.now(), { Connection: 'close' });
   });
-  return listen(server, port, host);
+  return listen(meteredServer(http), port, host);
 }

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { listFiles } from './assets.mjs';
+import { listFiles } from './listFiles.mjs';
 
 export const HEADERS_FILE = '_headers';
 export const NGINX_FILE = 'nginx-headers.conf';
