@@ -14,7 +14,7 @@ import {
 } from 'node:zlib';
 
 import { listFiles } from './web/listFiles.mjs';
-import { HOST_FILES, cacheControl, securityHeaders } from './web/headers.mjs';
+import { HASHED_FOLDERS, HOST_FILES, cacheControl, securityHeaders } from './web/headers.mjs';
 import { serverUrl } from './web/listenSettings.mjs';
 import { meteredServer } from './web/pipelining.mjs';
 import { PRECOMPRESSED as COMPRESSIBLE, MIN_BYTES } from './web/precompress.mjs';
@@ -319,10 +319,10 @@ async function lookup(root, pathname) {
     if (index.kind === 'file') path = index.real;
     else if (found.real !== root) return { status: 404 };
   }
-  if (
-    !path &&
-    (found.kind === 'dir' || (found.kind === 'missing' && (asFolder || !extname(file))))
-  ) {
+  // The hashed folders hold files only, as the nginx snippet's blocks for them say: no route.
+  const hashed = HASHED_FOLDERS.includes(relative(root, file).split(sep)[0]);
+  const route = found.kind === 'dir' || (found.kind === 'missing' && (asFolder || !extname(file)));
+  if (!path && route && !hashed) {
     const shell = await kindOf(root, join(root, 'index.html'));
     if (shell.kind === 'missing') throw new Error('The app shell is missing.');
     path = shell.kind === 'file' ? shell.real : '';
