@@ -72,6 +72,7 @@ export function rawSocket(baseURL: string, text: string | Buffer) {
 
 export type ServerProcess = {
   url: string;
+  pid: number;
   startLog: string[];
   log: () => string[];
   stop: () => Promise<void>;
@@ -110,6 +111,7 @@ export function serveInProcess(dir: string) {
       const all = lines();
       resolve({
         url: all[at].slice('LISTENING '.length),
+        pid: child.pid!,
         startLog: all.slice(0, at),
         log: () => lines().filter((line) => !line.startsWith('LISTENING ')),
         stop,
