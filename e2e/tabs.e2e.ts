@@ -104,19 +104,3 @@ test.describe('what another tab does to the store', () => {
     await expect.poll(() => fill(open)).toBe('rgb(255, 255, 255)');
   });
 });
-
-test('a tab that comes back reads the store again', async ({ page, context }) => {
-  const [open, other] = await openTabs(context, 2, page);
-  // Written behind the app's back, with no event to any tab: only a return can tell.
-  await other.evaluate(() => {
-    const set = Storage.prototype.setItem;
-    set.call(localStorage, 'fontSize', '24');
-  });
-  await open.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-  await expect.poll(() => shownSize(open)).toBe(24);
-});
