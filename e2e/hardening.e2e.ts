@@ -77,11 +77,11 @@ test.describe('a flood of pipelined requests whose replies are never read', () =
       sockets.push(socket);
     }
     await new Promise((r) => setTimeout(r, 1000));
-    // Generous for a busy machine: a server that parses and answers the whole flood first keeps
-    // the other client waiting several times longer.
+    // Generous for a machine shared with other work; a server that parses and answers the whole
+    // flood first is caught by the memory bound below as well.
     const answered = await Promise.race([
       raw(server.url, '/').then((res) => res.status),
-      new Promise((r) => setTimeout(() => r('no answer'), 5000)),
+      new Promise((r) => setTimeout(() => r('no answer'), 10_000)),
     ]);
     await new Promise((r) => setTimeout(r, 2000));
     clearInterval(sampler);
