@@ -47,6 +47,10 @@ test('a meanings bundle cached as a body that does not run is fetched again, and
     await (await caches.open(name)).put(new URL(path, location.href).href, junk);
   }, bundle);
 
+  // The page's own memory of the bundle would hide what the cache holds.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.reload();
   await expect(page.getByRole('button', { name: STAVORA.card })).toBeVisible({ timeout: 15_000 });
   await openText(page, STAVORA);
@@ -63,6 +67,12 @@ test('a meanings bundle cached as a body that does not run is fetched again, and
     const kept = await (await caches.open(name)).match(new URL(path, location.href).href);
     return kept ? (await kept.text()).slice(0, 200) : '';
   }, bundle);
+  const refetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => /\/meaningPlan-[0-9a-f]+\.js\?reload=/.test(entry.name)),
+  );
+  expect(refetched).toBe(true);
   expect(mended).not.toContain('<!doctype html>');
   expect(mended).toContain('__d(');
 });
