@@ -68,8 +68,10 @@ class MeteredSocket extends Duplex {
       this.unreadBytes -= slice.length;
       this.push(slice);
     }
-    if (this.unread.length === 0 && this.ended) this.push(null);
-    else if (this.unreadBytes < KEPT && !this.socket.destroyed) this.socket.resume();
+    if (this.unread.length === 0 && this.ended) {
+      if (!this.readableEnded && !this.finishedReading) this.push(null);
+      this.finishedReading = true;
+    } else if (this.unreadBytes < KEPT && !this.socket.destroyed) this.socket.resume();
   }
 
   _read() {
