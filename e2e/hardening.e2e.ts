@@ -91,6 +91,30 @@ test.describe('a flood of pipelined requests whose replies are never read', () =
   });
 });
 
+test('a client that sends its requests and closes its side still gets every reply', async () => {
+  const dir = makeSite();
+  const server = await serveInProcess(dir);
+  try {
+    const { hostname, port } = new URL(server.url);
+    const replies = await new Promise<string>((resolve, reject) => {
+      const socket = connect({ host: hostname, port: Number(port) }, () =>
+        socket.end(
+          'GET /sw.js HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(3) + 'GET / HTTP/1.1\r\nHost: x\r\n\r\n',
+        ),
+      );
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(text));
+    });
+    expect(replies.match(/^HTTP\/1\.1 \d+/gm)).toEqual(Array(4).fill('HTTP/1.1 200'));
+    expect(replies).toContain('var build = "one";');
+  } finally {
+    await server.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
 test.describe('a file replaced under the same modification time', () => {
   let dir: string;
   let server: ServerProcess;

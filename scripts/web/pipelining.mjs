@@ -68,8 +68,10 @@ class MeteredSocket extends Duplex {
       this.unreadBytes -= slice.length;
       this.push(slice);
     }
-    if (this.unread.length === 0 && this.ended) {
-      if (!this.readableEnded && !this.finishedReading) this.push(null);
+    // Node's HTTP server drops the replies still in the making when the client's side ends:
+    // the end is passed on once the last of them has gone.
+    if (this.unread.length === 0 && this.ended && this.active === 0) {
+      if (!this.finishedReading) this.push(null);
       this.finishedReading = true;
     } else if (this.unreadBytes < KEPT && !this.socket.destroyed) this.socket.resume();
   }
