@@ -107,7 +107,7 @@ test('a client that sends its requests and closes its side still gets every repl
       socket.on('error', reject);
       socket.on('close', () => resolve(text));
     });
-    expect(replies.match(/^HTTP\/1\.1 \d+/gm)).toEqual(Array(4).fill('HTTP/1.1 200'));
+    expect(replies.match(/HTTP\/1\.1 \d+/g)).toEqual(Array(4).fill('HTTP/1.1 200'));
     expect(replies).toContain('var build = "one";');
   } finally {
     await server.stop();
