@@ -90,14 +90,16 @@ for (const [what, drop] of [
     const full = await precache(page);
     expect(full.keys.length).toBeGreaterThan(20);
     const gone = drop(full.keys);
-    await page.evaluate(
+    // The app's own repair at start may still be running: the count is taken in the same breath.
+    const left = await page.evaluate(
       async ({ name, gone }) => {
         const cache = await caches.open(name);
-        for (const key of gone) await cache.delete(new URL(key, location.href).href);
+        await Promise.all(gone.map((key) => cache.delete(new URL(key, location.href).href)));
+        return (await cache.keys()).length;
       },
       { name: full.name, gone },
     );
-    expect((await precache(page)).keys.length).toBe(full.keys.length - gone.length);
+    expect(left).toBeLessThan(full.keys.length);
 
     await page.reload();
     await expect

@@ -64,7 +64,10 @@ export function repairCode(entries) {
   };
   // The app asks once it is up: the worker in charge then has the network the page had.
   self.addEventListener('message', (event) => {
-    if (event.data !== '${REPAIR_MESSAGE}' || repairing) return;
+    // A release waiting to take over owns what comes next: the network already serves its
+    // files, which must not fill this release's entries.
+    const next = self.registration.waiting || self.registration.installing;
+    if (event.data !== '${REPAIR_MESSAGE}' || repairing || next) return;
     repairing = repair().catch(() => undefined).finally(() => { repairing = null; });
     event.waitUntil(repairing);
   });
