@@ -54,7 +54,9 @@ function parseHeadersFile(text: string) {
     } else rules.push({ pattern: line.trim(), headers: [] });
   }
   const escape = (s: string) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
-  return (path: string) => {
+  return (requested: string) => {
+    // Both hosts match rules on the normalised path, runs of slashes as one.
+    const path = requested.replace(/\/{2,}/g, '/');
     const out: Record<string, string> = {};
     for (const { pattern, headers } of rules) {
       if (!new RegExp(`^${pattern.split('*').map(escape).join('.*')}$`).test(path)) continue;
@@ -109,7 +111,9 @@ function parseNginx(text: string, root: string) {
     return locations.find((l) => l.modifier === '~' && new RegExp(l.match).test(uri)) ?? prefix;
   };
   const isFile = (uri: string) => existsSync(join(root, uri)) && statSync(join(root, uri)).isFile();
-  return (uri: string) => {
+  return (requested: string) => {
+    // nginx's merge_slashes, on by default.
+    const uri = requested.replace(/\/{2,}/g, '/');
     let location = choose(uri);
     let status = /return 404;/.test(location.body) ? 404 : 200;
     const tryFiles = location.body.match(/try_files\s+([^;]+);/);
@@ -204,4 +208,53 @@ test('the host files are never served, nor precached', async ({ baseURL }) => {
     expect(nginx.status, file).toBe(404);
     expect(nginx.headers).toEqual(served(res));
   }
+});
+
+test.describe('addresses a host normalises', () => {
+  const bundle = () => files.find((f) => /^_expo\/static\/js\/web\/.+\.js$/.test(f))!;
+  // What is asked for, and the file served (null: a 404).
+  const cases: [string, () => [string, string | null]][] = [
+    ['a doubled slash before the worker', () => ['//sw.js', 'sw.js']],
+    ['a doubled slash before a bundle', () => [`//${bundle()}`, bundle()]],
+    ['a doubled slash inside a bundle path', () => [`/${bundle().replace('/', '//')}`, bundle()]],
+    ['a doubled slash before the page', () => ['//index.html', 'index.html']],
+    ['a slash after the worker', () => ['/sw.js/', 'index.html']],
+    ['a slash after a bundle', () => [`/${bundle()}/`, null]],
+    ['a route inside a hashed folder', () => ['/_expo/static/some-route', null]],
+  ];
+  for (const [what, given] of cases) {
+    test(`${what}: the server, nginx and ${HEADERS_FILE} agree`, async ({ baseURL }) => {
+      const [path, file] = given();
+      const res = await raw(baseURL!, path);
+      expect(res.status, path).toBe(file ? 200 : 404);
+      if (file) {
+        expect(res.body.equals(readFileSync(join(dist, file))), `${path} serves ${file}`).toBe(
+          true,
+        );
+      }
+      expect(fromNginx(path), `${NGINX_FILE} for ${path}`).toEqual({
+        status: res.status,
+        headers: served(res),
+      });
+      if (!file) return;
+      // A route answered by the host's own fallback takes only the site-wide rule.
+      const { 'cache-control': cache, ...security } = served(res);
+      const fallback = file === 'index.html' && !path.endsWith('index.html');
+      expect(fromHeadersFile(path), `${HEADERS_FILE} for ${path}`).toEqual(
+        fallback ? security : { ...security, 'cache-control': cache },
+      );
+    });
+  }
+});
+
+test('a file named so that no host reads its rule alike stops the build', async () => {
+  const { headersFileText } = await import('../scripts/web/headers.mjs');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  for (const name of ['a\nb.json', 'a*b.json', 'a b.json', 'x/:id.json', 'a%2e.json']) {
+    expect(() => headersFileText(html, ['index.html', name]), JSON.stringify(name)).toThrow(
+      JSON.stringify(name),
+    );
+  }
+  // Names hosts read as written still get their own rule.
+  expect(headersFileText(html, ['index.html', 'a-b_c.d.json'])).toContain('\n/a-b_c.d.json\n');
 });

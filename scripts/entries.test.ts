@@ -105,9 +105,11 @@ describe('the commands a user starts', () => {
   });
 
   it('sees a package reached through a local module', () => {
-    // The shape of the fault on a fresh clone: the server reaches the TypeScript compiler.
-    expect(packagesLoadedStatically('scripts/serve.mjs')).toEqual(
-      expect.arrayContaining([expect.stringMatching(/^typescript \(through scripts\/serve\.mjs/)]),
+    // The shape of the fault on a fresh clone: the build's last steps reach the TypeScript compiler.
+    expect(packagesLoadedStatically('scripts/finish-web.mjs')).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^typescript \(through scripts\/finish-web\.mjs/),
+      ]),
     );
   });
 });

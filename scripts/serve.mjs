@@ -2,16 +2,8 @@
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { STATUS_CODES, createServer } from 'node:http';
-import {
-  closeSync,
-  constants as fsc,
-  existsSync,
-  fstatSync,
-  openSync,
-  readFileSync,
-  realpathSync,
-  statSync,
-} from 'node:fs';
+import { constants as fsc, existsSync, readFileSync, realpathSync } from 'node:fs';
+import { stat as fsStat, lstat, open, realpath } from 'node:fs/promises';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import {
   brotliCompressSync,
@@ -21,8 +13,10 @@ import {
   constants as zlib,
 } from 'node:zlib';
 
-import { listFiles } from './web/assets.mjs';
-import { HOST_FILES, cacheControl, securityHeaders } from './web/headers.mjs';
+import { listFiles } from './web/listFiles.mjs';
+import { HASHED_FOLDERS, HOST_FILES, cacheControl, securityHeaders } from './web/headers.mjs';
+import { serverUrl } from './web/listenSettings.mjs';
+import { meteredServer } from './web/pipelining.mjs';
 import { PRECOMPRESSED as COMPRESSIBLE, MIN_BYTES } from './web/precompress.mjs';
 
 export { contentSecurityPolicy, inlineScriptHashes } from './web/headers.mjs';
@@ -49,6 +43,10 @@ const TYPES = {
 const TWIN = { br: '.br', gzip: '.gz' };
 
 const SUPPORTED = ['br', 'gzip'];
+// Files and paths kept in memory at most; the export has a few hundred.
+const MAX_FILES = 4096;
+// How long which file a path names is taken from memory; the file itself is checked every time.
+const FOUND_MS = 2000;
 
 /**
  * The content coding to send for an Accept-Encoding value (RFC 9110 §12.5.3): names are
@@ -94,35 +92,72 @@ function decode(body, encoding) {
 }
 
 /**
- * Runs `take` on the regular file at `path`, or on null when there is none. The file is opened
- * without blocking and judged on the open file, so a pipe or device put in its place can never
- * hold the server.
+ * What identifies one content of a file: a tool that keeps modification times (`cp -p`,
+ * `rsync -t`, an unpacked archive) still changes the change time, and a swap by rename the inode.
  */
-function withRegular(path, take) {
-  let fd;
+const versionOf = (stat) => `${stat.dev}:${stat.ino}:${stat.size}:${stat.ctimeMs}:${stat.mtimeMs}`;
+
+/**
+ * Opens `path` without blocking and judges the open file, so a pipe or device put in its place
+ * can never hold the server. `{ version, handle }` for a regular file, which the caller closes.
+ */
+async function openRegular(path) {
+  let handle;
   try {
-    fd = openSync(path, fsc.O_RDONLY | fsc.O_NONBLOCK);
+    handle = await open(path, fsc.O_RDONLY | fsc.O_NONBLOCK);
   } catch (error) {
-    if (['ENOENT', 'ENXIO', 'ENOTDIR'].includes(error.code)) return take(null);
+    if (['ENOENT', 'ENXIO', 'ENOTDIR', 'EISDIR'].includes(error.code)) return null;
     throw error;
   }
   try {
-    const stat = fstatSync(fd);
-    return take(stat.isFile() ? { mtime: stat.mtimeMs, read: () => readFileSync(fd) } : null);
+    const stat = await handle.stat();
+    if (stat.isFile()) return { version: versionOf(stat), handle };
+  } catch (error) {
+    await handle.close().catch(() => undefined);
+    throw error;
+  }
+  await handle.close();
+  return null;
+}
+
+async function readWhole(file) {
+  try {
+    return await file.handle.readFile();
   } finally {
-    closeSync(fd);
+    await file.handle.close();
   }
 }
 
+/** Runs `job` once for all who ask for the same key while it runs: a flood shares one look. */
+function coalesce(job) {
+  const running = new Map();
+  return (key, ...args) => {
+    const known = running.get(key);
+    if (known) return known;
+    const started = job(key, ...args).finally(() => running.delete(key));
+    running.set(key, started);
+    return started;
+  };
+}
+
 /** The real path of `path` if it lies inside the real folder `root`, else ''. */
-function realInside(root, path) {
+async function realInside(root, path) {
   let real;
   try {
-    real = realpathSync(path);
+    real = await realpath(path);
   } catch {
     return '';
   }
   return real === root || real.startsWith(root.endsWith(sep) ? root : root + sep) ? real : '';
+}
+
+async function exists(path) {
+  try {
+    await lstat(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -131,9 +166,10 @@ function realInside(root, path) {
  */
 function createTwins(root) {
   const warned = new Set();
-  function matches(path, twinPath, encoding, raw) {
-    const real = realInside(root, twinPath);
-    const body = real && withRegular(real, (twin) => twin && twin.read());
+  async function matches(path, twinPath, encoding, raw) {
+    const real = await realInside(root, twinPath);
+    const twin = real && (await openRegular(real));
+    const body = twin && (await readWhole(twin));
     if (!body) return null;
     let same = false;
     try {
@@ -152,78 +188,142 @@ function createTwins(root) {
   return {
     /** The twin of `path` in `encoding` if it is a true copy of `raw`, else null. */
     copy: (path, encoding, raw) => matches(path, path + TWIN[encoding], encoding, raw),
-    checkAll() {
+    async checkAll() {
       for (const file of listFiles(root)) {
         const path = join(root, file);
         if (!COMPRESSIBLE.has(extname(file))) continue;
         for (const encoding of SUPPORTED) {
           if (!existsSync(path + TWIN[encoding])) continue;
-          withRegular(
-            path,
-            (own) => own && matches(path, path + TWIN[encoding], encoding, own.read()),
-          );
+          const own = await openRegular(path);
+          if (own) await matches(path, path + TWIN[encoding], encoding, await readWhole(own));
         }
       }
     },
   };
 }
 
-/** The body to send and its coding: identity when compressing would not make it smaller. */
-function createLoader(twins) {
-  const cache = new Map();
-  return (path, wanted) =>
-    withRegular(path, (file) => {
-      if (!file) return null;
-      const key = `${path}|${wanted}`;
-      const hit = cache.get(key);
-      if (hit && hit.mtime === file.mtime) return hit;
-      const raw = file.read();
-      let body = (wanted && twins.copy(path, wanted, raw)) || raw;
-      if (body === raw && wanted && raw.length >= MIN_BYTES) body = encode(raw, wanted);
-      const encoding = body.length < raw.length ? wanted : '';
-      if (!encoding) body = raw;
-      const entry = { mtime: file.mtime, body, encoding, etag: etagOf(body) };
-      cache.set(key, entry);
-      return entry;
-    });
-}
-
-/** The security headers, with the policy following the shell's inline scripts across rebuilds. */
-function createPolicy(indexPath) {
-  let policy = { mtime: -1, headers: {} };
-  return () => {
-    const mtime = existsSync(indexPath) ? statSync(indexPath).mtimeMs : policy.mtime;
-    if (policy.mtime !== mtime) {
-      policy = { mtime, headers: securityHeaders(readFileSync(indexPath, 'utf8')) };
+/**
+ * The folder's files as last seen, each checked against the disk on every request by one
+ * non-blocking stat that all requests arriving meanwhile share; a file is read and compressed
+ * only when its version changed. The shell's policy is made from the very bytes served.
+ */
+function createFiles(root, twins) {
+  const files = new Map();
+  const check = coalesce(async (path) => {
+    const file = await openRegular(path);
+    if (!file) {
+      files.delete(path);
+      return null;
     }
-    return { ...policy.headers };
+    const known = files.get(path);
+    if (known?.version === file.version) {
+      await file.handle.close();
+      return known;
+    }
+    const raw = await readWhole(file);
+    const entry = { version: file.version, raw, bodies: new Map() };
+    if (files.size >= MAX_FILES) files.delete(files.keys().next().value);
+    files.set(path, entry);
+    return entry;
+  });
+  const encodeOnce = coalesce(async (key, entry, path, wanted) => {
+    const { raw } = entry;
+    let body = (wanted && (await twins.copy(path, wanted, raw))) || raw;
+    if (body === raw && wanted && raw.length >= MIN_BYTES) body = encode(raw, wanted);
+    const encoding = body.length < raw.length ? wanted : '';
+    if (!encoding) body = raw;
+    const out = { body, encoding, etag: etagOf(body), entry };
+    entry.bodies.set(wanted, out);
+    return out;
+  });
+  return {
+    check,
+    /** The body to send and its coding: identity when compressing would not make it smaller. */
+    async load(path, wanted) {
+      const entry = await check(path);
+      if (!entry) return null;
+      return (
+        entry.bodies.get(wanted) ??
+        encodeOnce(`${path}|${wanted}|${entry.version}`, entry, path, wanted)
+      );
+    },
   };
 }
 
-function kindOf(root, path) {
-  const real = realInside(root, path);
-  if (!real) return { kind: existsSync(path) ? 'outside' : 'missing' };
-  const stat = statSync(real);
+/** The security headers, with the policy following the shell's inline scripts across rebuilds. */
+function createPolicy(indexPath, files) {
+  const first = readFileSync(indexPath);
+  let policy = { raw: first, headers: securityHeaders(first.toString('utf8')) };
+  const follow = (entry) => {
+    if (entry && entry.raw !== policy.raw) {
+      policy = { raw: entry.raw, headers: securityHeaders(entry.raw.toString('utf8')) };
+    }
+  };
+  return {
+    /** The policy of the shell as last seen: for replies that cannot wait, such as the parser's. */
+    now: () => ({ ...policy.headers }),
+    /** The policy of the shell as it is on disk now; a missing shell keeps the last one. */
+    async fresh() {
+      follow(await files.check(indexPath));
+      return { ...policy.headers };
+    },
+    follow,
+  };
+}
+
+async function kindOf(root, path) {
+  // Both at once: a stat follows links as the real path does.
+  const [real, stat] = await Promise.all([realInside(root, path), fsStat(path).catch(() => null)]);
+  if (!real) return { kind: (await exists(path)) ? 'outside' : 'missing' };
+  if (!stat) return { kind: 'missing' };
   return { kind: stat.isFile() ? 'file' : stat.isDirectory() ? 'dir' : 'other', real };
 }
 
 /**
- * The real path of the file a request names, or the status to answer. Only regular files whose
- * real path lies in the folder are served; unknown routes get the app shell. A missing shell is
- * thrown for: the folder is being rebuilt.
+ * The path a request names, decoded, or null when it is not a path. Runs of slashes count as
+ * one, as nginx merges them, so `//sw.js` is the worker and not a URL with a host in it.
  */
-function lookup(root, pathname) {
+export function requestPath(target) {
+  let path = String(target ?? '/');
+  if (!path.startsWith('/')) {
+    try {
+      path = new URL(path, 'http://x').pathname;
+    } catch {
+      return null;
+    }
+  }
+  path = path.replace(/[?#][\s\S]*$/, '');
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+  return path.replace(/\/{2,}/g, '/');
+}
+
+/**
+ * The real path of the file a request names, or the status to answer. Only regular files whose
+ * real path lies in the folder are served; unknown routes get the app shell. A path ending in a
+ * slash names a folder, never a file, as on a static host. A missing shell is thrown for: the
+ * folder is being rebuilt.
+ */
+async function lookup(root, pathname) {
   const file = normalize(join(root, pathname));
   if (file !== root && !file.startsWith(root + sep)) return { status: 403 };
-  const found = kindOf(root, file);
+  const asFolder = pathname.endsWith('/');
+  let found = await kindOf(root, file);
+  if (asFolder && found.kind === 'file') found = { kind: 'missing' };
   let path = found.kind === 'file' ? found.real : '';
   if (found.kind === 'dir') {
-    const index = kindOf(root, join(found.real, 'index.html'));
+    const index = await kindOf(root, join(found.real, 'index.html'));
     if (index.kind === 'file') path = index.real;
     else if (found.real !== root) return { status: 404 };
   }
-  if (!path && (found.kind === 'dir' || (found.kind === 'missing' && !extname(file)))) {
-    const shell = kindOf(root, join(root, 'index.html'));
+  // The hashed folders hold files only, as the nginx snippet's blocks for them say: no route.
+  const hashed = HASHED_FOLDERS.includes(relative(root, file).split(sep)[0]);
+  const route = found.kind === 'dir' || (found.kind === 'missing' && (asFolder || !extname(file)));
+  if (!path && route && !hashed) {
+    const shell = await kindOf(root, join(root, 'index.html'));
     if (shell.kind === 'missing') throw new Error('The app shell is missing.');
     path = shell.kind === 'file' ? shell.real : '';
   }
@@ -231,6 +331,29 @@ function lookup(root, pathname) {
     return { status: 404 };
   }
   return { path };
+}
+
+/**
+ * Where each request path led, remembered for a moment: the file found is checked on every
+ * request anyway, so only which file a path names is taken from memory, and a path whose file
+ * is gone is looked up afresh. Concurrent lookups of one path share one.
+ */
+function createFinder(root) {
+  const known = new Map();
+  const fresh = coalesce((pathname) => lookup(root, pathname));
+  return {
+    async find(pathname) {
+      const hit = known.get(pathname);
+      if (hit && performance.now() - hit.at < FOUND_MS) return { ...hit.found, remembered: true };
+      const found = await fresh(pathname);
+      if (found.path) {
+        if (known.size >= MAX_FILES) known.delete(known.keys().next().value);
+        known.set(pathname, { found, at: performance.now() });
+      }
+      return found;
+    },
+    forget: (pathname) => known.delete(pathname),
+  };
 }
 
 function sendError(res, status, headers, extra = {}) {
@@ -256,15 +379,9 @@ function answerClientError(error, socket, headers) {
     { HPE_HEADER_OVERFLOW: 431, HPE_CHUNK_EXTENSIONS_OVERFLOW: 413, ERR_HTTP_REQUEST_TIMEOUT: 408 }[
       error.code
     ] ?? 400;
-  let security = {};
-  try {
-    security = headers();
-  } catch {
-    // The shell itself is gone: a reply without its policy beats no reply.
-  }
   const text = STATUS_CODES[status];
   const lines = Object.entries({
-    ...security,
+    ...headers(),
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(text)),
     Connection: 'close',
@@ -272,27 +389,38 @@ function answerClientError(error, socket, headers) {
   socket.end(`HTTP/1.1 ${status} ${text}\r\n${lines.join('')}\r\n${text}`, () => socket.destroy());
 }
 
-function reply(req, res, { root, headers, load }) {
+async function reply(req, res, { root, policy, files, finder }) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    sendError(res, 405, headers(), { Allow: 'GET, HEAD' });
+    sendError(res, 405, await policy.fresh(), { Allow: 'GET, HEAD' });
     return;
   }
-  let pathname;
-  try {
-    pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  } catch {
-    sendError(res, 400, headers());
+  const pathname = requestPath(req.url);
+  if (pathname === null) {
+    sendError(res, 400, await policy.fresh());
     return;
   }
-  const { path, status } = lookup(root, pathname);
+  const wantedFor = (path) =>
+    COMPRESSIBLE.has(extname(path)) ? chooseEncoding(req.headers['accept-encoding']) : '';
+  const loadFound = async () => {
+    const found = await finder.find(pathname);
+    return [found, found.path && (await files.load(found.path, wantedFor(found.path)))];
+  };
+  let [[found, loaded], out] = await Promise.all([loadFound(), policy.fresh()]);
+  if (!loaded && found.remembered) {
+    finder.forget(pathname);
+    [found, loaded] = await loadFound();
+  }
+  const { path, status } = found;
   const ext = extname(path ?? '');
-  const wanted = COMPRESSIBLE.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : '';
-  const loaded = path && load(path, wanted);
+  // The shell's own reply carries the policy of the very bytes sent.
+  if (loaded && path === policy.shellPath) {
+    policy.follow(loaded.entry);
+    out = policy.now();
+  }
   if (!loaded) {
-    sendError(res, status ?? 404, headers());
+    sendError(res, status ?? 404, out);
     return;
   }
-  const out = headers();
   out['Vary'] = 'Accept-Encoding';
   out['Cache-Control'] = cacheControl(relative(root, path).split(sep).join('/'));
   out['ETag'] = loaded.etag;
@@ -313,7 +441,7 @@ function listen(server, port, host) {
     server.listen(port, host, () => {
       const { port: actual } = server.address();
       resolvePromise({
-        url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${actual}`,
+        url: serverUrl(host, actual),
         // A browser's kept-alive or streaming connections would hold close() open indefinitely.
         close: () =>
           new Promise((r) => {
@@ -326,31 +454,28 @@ function listen(server, port, host) {
   });
 }
 
-export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
+export async function startServer({ dir, port = 0, host = '127.0.0.1' }) {
   const root = realpathSync(resolve(dir));
-  const headers = createPolicy(join(root, 'index.html'));
-  headers();
   const twins = createTwins(root);
-  twins.checkAll();
-  const site = { root, headers, load: createLoader(twins) };
+  await twins.checkAll();
+  const files = createFiles(root, twins);
+  const shellPath = join(root, 'index.html');
+  const policy = { ...createPolicy(shellPath, files), shellPath };
+  const site = { root, policy, files, finder: createFinder(root) };
 
-  const server = createServer((req, res) => {
-    try {
-      reply(req, res, site);
-    } catch {
+  const http = createServer((req, res) => {
+    reply(req, res, site).catch(() => {
       // A file that vanished mid-request (a rebuild) must not take the server down.
       if (!res.headersSent) {
-        let extra = {};
-        try {
-          extra = headers();
-        } catch {
-          // The shell itself is gone: a reply without its policy beats no reply.
-        }
-        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8', ...extra });
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8', ...policy.now() });
       }
       res.end();
-    }
+    });
   });
-  server.on('clientError', (error, socket) => answerClientError(error, socket, headers));
-  return listen(server, port, host);
+  http.on('clientError', (error, socket) => answerClientError(error, socket, policy.now));
+  // Node's own answer to an Expect it does not know carries none of the site's headers.
+  http.on('checkExpectation', (req, res) => {
+    sendError(res, 417, policy.now(), { Connection: 'close' });
+  });
+  return listen(meteredServer(http), port, host);
 }

@@ -1,22 +1,10 @@
 // Finds files of the web export by their source name, whatever hash the exporter gave them.
-import { readdirSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { relative, sep } from 'node:path';
 
 import { loadAppModule } from '../appModules.mjs';
+import { listFiles } from './listFiles.mjs';
 
-/** Every file under `dir`, as paths relative to it with forward slashes. */
-export function listFiles(dir) {
-  const out = [];
-  const walk = (at) => {
-    for (const entry of readdirSync(at, { withFileTypes: true })) {
-      const path = join(at, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else out.push(relative(dir, path).split(sep).join('/'));
-    }
-  };
-  walk(dir);
-  return out.sort();
-}
+export { listFiles };
 
 /**
  * The site address of the exported copy of a source file, e.g. `src/assets/images/logo.webp`

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { listFiles } from './assets.mjs';
+import { listFiles } from './listFiles.mjs';
 
 export const HEADERS_FILE = '_headers';
 export const NGINX_FILE = 'nginx-headers.conf';
@@ -61,6 +61,22 @@ export function cacheControl(file) {
 // What a host serves beside a file: its compressed twins, source maps and the host files.
 const notServed = (file) => /\.(?:br|gz)$/.test(file) || HOST_FILES.includes(file);
 
+// A rule's path is one line, where `*` is a wildcard, `:name` a placeholder and whitespace ends
+// the path; how each host decodes `%` is its own. Such names cannot be written as a rule that
+// every host reads alike.
+const UNWRITABLE = /[\s*%\\]|\/:|[^\x21-\x7e]/;
+
+/** The rule path of a file of the site; throws for a name no host would read as written. */
+export function rulePath(file) {
+  const path = `/${file}`;
+  if (UNWRITABLE.test(path)) {
+    throw new Error(
+      `${JSON.stringify(file)} cannot be named in ${HEADERS_FILE}: rename it with letters, digits and . _ - only.`,
+    );
+  }
+  return path;
+}
+
 /**
  * The `_headers` rules: the security headers on every path, and exactly one Cache-Control per
  * file. Both hosts join the values of a header that several matching rules set, so the
@@ -73,7 +89,7 @@ export function headersFileText(shellHtml, files) {
   const paths = [];
   for (const file of files.filter((f) => !notServed(f))) {
     if (HASHED_FOLDERS.includes(file.split('/')[0])) continue;
-    paths.push(`/${file}`);
+    paths.push(rulePath(file));
     if (file === 'index.html' || file.endsWith('/index.html')) paths.push(`/${file.slice(0, -10)}`);
   }
   return [

@@ -4,7 +4,7 @@ import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 
-import { listFiles } from './assets.mjs';
+import { listFiles } from './listFiles.mjs';
 
 export const PRECOMPRESSED = new Set([
   '.html',

@@ -1,8 +1,9 @@
 // Generates the service worker that lets the app start and open every text without a network.
+import { appendFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 
 import { loadAppModule } from '../appModules.mjs';
 import { HOST_FILES } from './headers.mjs';
@@ -28,17 +29,66 @@ export function undrawnPictures() {
   });
 }
 
+const CACHE_ID = 'stavora';
+/** What the app posts to its worker on each start, for the repair below. */
+export const REPAIR_MESSAGE = 'repair-precache';
+
+/**
+ * Workbox fills its precache once, when a release installs: a cache the browser evicted or the
+ * user cleared stays empty until the next release, and the app with it offline. So each start
+ * of the app, once its worker is in charge, has it put back from the network every entry missing.
+ * The keys are workbox's own: the URL, with the revision for files whose names carry none.
+ */
+export function repairCode(entries) {
+  const keys = entries.map(({ url, revision }) =>
+    revision ? `${url}?__WB_REVISION__=${encodeURIComponent(revision)}` : url,
+  );
+  return `
+;(() => {
+  const KEYS = ${JSON.stringify(keys)};
+  let repairing = null;
+  const repair = async () => {
+    const cache = await caches.open('${CACHE_ID}-precache-v2-' + self.registration.scope);
+    for (const key of KEYS) {
+      const url = new URL(key, self.location.href);
+      if (await cache.match(url.href)) continue;
+      const fetched = url.href.replace(/[?&]__WB_REVISION__=[^&]*$/, '');
+      try {
+        const response = await fetch(fetched, { cache: 'reload', credentials: 'same-origin' });
+        if (response.ok && !response.redirected) await cache.put(url.href, response);
+      } catch (error) {
+        // Offline after all: the next start tries again.
+        return;
+      }
+    }
+  };
+  // The app asks once it is up: the worker in charge then has the network the page had.
+  self.addEventListener('message', (event) => {
+    // A release waiting to take over owns what comes next: the network already serves its
+    // files, which must not fill this release's entries.
+    const next = self.registration.waiting || self.registration.installing;
+    if (event.data !== '${REPAIR_MESSAGE}' || repairing || next) return;
+    repairing = repair().catch(() => undefined).finally(() => { repairing = null; });
+    event.waitUntil(repairing);
+  });
+})();
+`;
+}
+
 export async function writeServiceWorker(distDir) {
-  const { count, size, warnings } = await generateSW({
+  const files = {
     globDirectory: distDir,
     globPatterns: ['**/*'],
     // Compressed twins are the server's business; the worker stores what the browser decoded.
     // The host files are settings, which no host serves.
     globIgnores: ['**/*.br', '**/*.gz', '**/*.map', SW_FILE, ...HOST_FILES, ...undrawnPictures()],
-    swDest: join(distDir, SW_FILE),
     dontCacheBustURLsMatching: HASHED,
     // The bundle is about a megabyte; leave room for growth without precaching surprises.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  };
+  const { count, size, warnings } = await generateSW({
+    ...files,
+    swDest: join(distDir, SW_FILE),
     navigateFallback: '/index.html',
     cleanupOutdatedCaches: true,
     // A new release waits until no page of the old one is open: a running page keeps asking for
@@ -53,9 +103,11 @@ export async function writeServiceWorker(distDir) {
     sourcemap: false,
     mode: 'production',
     disableDevLogs: true,
-    cacheId: 'stavora',
+    cacheId: CACHE_ID,
   });
   if (warnings.length > 0)
     throw new Error(`Service worker build warnings:\n${warnings.join('\n')}`);
+  const { manifestEntries } = await getManifest(files);
+  appendFileSync(join(distDir, SW_FILE), repairCode(manifestEntries));
   return { count, size };
 }

@@ -346,16 +346,36 @@ describe('another tab', () => {
     expect(store.writes).toEqual([]);
   });
 
+  // A fresh start reads a removed or unreadable value as its default: so does an open tab.
   it.each([
     ['fontSize', '1e-7'],
     ['fontSize', 'abc'],
+    ['fontSize', null],
     ['backgroundImage', 'mainLogo'],
+    ['backgroundImage', null],
     ['backgroundOpacity', '7'],
     ['language', 'fr'],
-    ['fontSize', null],
+    ['language', null],
+  ])('storing %s %j, which a load would ignore, gives its default', async (key, text) => {
+    const { result } = await renderSettings({
+      fontSize: '20',
+      backgroundImage: 'splashImg',
+      backgroundOpacity: '0.8',
+      language: 'en',
+    });
+    const before = valuesOf(result.current);
+    otherTabStores(key, text);
+    expect(valuesOf(result.current)).toEqual({
+      ...before,
+      [key]: defaults[key as keyof typeof defaults],
+    });
+    expect(store.writes).toEqual([]);
+  });
+
+  it.each([
     ['themeMode', 'dark'],
     ['unrelated', '20'],
-  ])('storing %s %j, which a load would ignore, changes nothing', async (key, text) => {
+  ])("storing %s %j, no setting's key, changes nothing", async (key, text) => {
     const { result } = await renderSettings({ fontSize: '20' });
     otherTabStores(key, text);
     expect(valuesOf(result.current)).toEqual({ ...defaults, fontSize: 20 });

@@ -16,9 +16,10 @@ import { decreasedFontSize, increasedFontSize, storedNumberText } from '#/state/
 import {
   defaultSettings,
   loadSettings,
-  readStoredSetting,
   SETTING_KEYS,
+  settingAsStarted,
   type Language,
+  type SettingName,
   type SettingsValues,
 } from '#/state/storedSettings';
 import { StorageWrapper } from '#/state/StorageWrapper';
@@ -117,12 +118,15 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
     void loadSettings(apply);
   }, [apply]);
 
-  // Another tab's change is published here as it was read there; writing it back is that tab's.
+  // Another tab's change is published here as a fresh start would read it, a removed or unreadable
+  // value as its default; writing it back is that tab's.
   useEffect(
     () =>
-      watchOtherTabs((key, text) => {
-        const patch = readStoredSetting(key, text);
-        if (patch !== null) apply(patch);
+      watchOtherTabs(Object.values(SETTING_KEYS), (key, text) => {
+        const patch = settingAsStarted(key, text);
+        if (patch === null) return;
+        const [[name, value]] = Object.entries(patch) as [SettingName, unknown][];
+        if (current.current[name] !== value) apply(patch);
       }),
     [apply],
   );

@@ -265,10 +265,21 @@ describe('another tab', () => {
     expect(store.writes).toEqual([]);
   });
 
-  it('a removal or another key changes nothing', async () => {
+  it.each(['light', 'dark'] as const)(
+    'a removal gives the system scheme (%s) again, as a start would',
+    async (scheme) => {
+      systemScheme = scheme;
+      store.data.set('themeMode', scheme === 'dark' ? 'light' : 'dark');
+      const { result } = await renderTheme();
+      otherTabStores('themeMode', null);
+      expect(result.current.isDarkMode).toBe(scheme === 'dark');
+      expect(store.writes).toEqual([]);
+    },
+  );
+
+  it('another key changes nothing', async () => {
     store.data.set('themeMode', 'dark');
     const { result } = await renderTheme();
-    otherTabStores('themeMode', null);
     otherTabStores('fontSize', 'light');
     expect(result.current.isDarkMode).toBe(true);
   });

@@ -57,9 +57,11 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     apply();
     // Every notification reloads, so a stored choice keeps winning over the system.
     const subscription = Appearance.addChangeListener(({ colorScheme }) => apply(colorScheme));
-    // Another tab's choice is taken as a load would read it; nothing is written back.
-    const stopWatching = watchOtherTabs((key, stored) => {
-      if (key === THEME_KEY && stored !== null) setIsDarkMode(stored === 'dark');
+    // Another tab's choice is taken as a start would read it, a removed one giving the system's
+    // scheme again; nothing is written back.
+    const stopWatching = watchOtherTabs([THEME_KEY], (key, stored) => {
+      if (key !== THEME_KEY) return;
+      setIsDarkMode(stored !== null ? stored === 'dark' : Appearance.getColorScheme() === 'dark');
     });
     return () => {
       subscription.remove();

@@ -2,10 +2,13 @@
 // change a value under it. The web loads otherTabs.web.ts, which holds to the type below.
 export type OtherTabsSeam = {
   /**
-   * Calls `onChange` with the key and its new text whenever another copy of the app changes a
-   * stored value; gives the function that stops listening.
+   * Calls `onChange` with one of `keys` and its stored text (null when none) whenever another
+   * copy of the app may have changed it; gives the function that stops listening.
    */
-  watchOtherTabs(onChange: (key: string, value: string | null) => void): () => void;
+  watchOtherTabs(
+    keys: readonly string[],
+    onChange: (key: string, value: string | null) => void,
+  ): () => void;
 };
 
 export const watchOtherTabs: OtherTabsSeam['watchOtherTabs'] = () => () => {};

@@ -54,6 +54,16 @@ export function readStoredSetting(
 }
 
 /**
+ * The setting stored under `key` as a fresh start would take it: its value, or its default when
+ * the text is missing or cannot be read. Null when `key` names no setting.
+ */
+export function settingAsStarted(key: string, text: string | null): Partial<SettingsValues> | null {
+  const name = names.find((candidate) => SETTING_KEYS[candidate] === key);
+  if (name === undefined) return null;
+  return { [name]: readers[name](text) ?? defaultSettings[name] };
+}
+
+/**
  * Reads the settings one after another and hands each accepted value to `apply` as soon as it
  * is read. Each key stands alone: a value that cannot be read costs that value only.
  */

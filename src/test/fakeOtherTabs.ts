@@ -7,7 +7,7 @@ type Listener = (key: string, value: string | null) => void;
 /** The owners listening now. */
 export const tabListeners = new Set<Listener>();
 
-export function watchOtherTabs(onChange: Listener): () => void {
+export function watchOtherTabs(_keys: readonly string[], onChange: Listener): () => void {
   tabListeners.add(onChange);
   return () => tabListeners.delete(onChange);
 }

@@ -2,6 +2,8 @@
 import type { ServiceWorkerSeam } from '#/web/serviceWorker';
 
 const WORKER_URL = '/sw.js';
+// The worker's own word for it (scripts/web/serviceWorker.mjs): put back what its cache lost.
+const REPAIR_MESSAGE = 'repair-precache';
 
 export function registerServiceWorker() {
   // The development server has no worker, and a stale one would serve old bundles there.
@@ -9,6 +11,11 @@ export function registerServiceWorker() {
   const register = () => {
     // Without the worker the app still runs online, so a failure is not the user's concern.
     navigator.serviceWorker.register(WORKER_URL).catch(() => undefined);
+    // Each start online mends a cache the browser emptied since; a worker still installing fills
+    // its own, and offline the worker gives up until the next start.
+    void navigator.serviceWorker.ready.then((registration) =>
+      registration.active?.postMessage(REPAIR_MESSAGE),
+    );
   };
   // The app calls this once Home is up; `load` is still awaited should that come first.
   if (document.readyState === 'complete') register();
