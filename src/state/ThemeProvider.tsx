@@ -5,6 +5,7 @@ import { Appearance } from 'react-native';
 import { watchOtherTabs } from '#/state/otherTabs';
 import { colors, darkColors, type Palette } from '#/state/palettes';
 import { StorageWrapper } from '#/state/StorageWrapper';
+import { usePageScheme } from '#/platform/pageScheme';
 
 export type ThemeState = {
   isDarkMode: boolean;
@@ -69,6 +70,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       console.error('Failed to save theme preference', error);
     }
   }, [isDarkMode]);
+  usePageScheme(isDarkMode);
 
   const value = useMemo<ThemeState>(
     () => ({ isDarkMode, toggleTheme, colors: isDarkMode ? darkColors : colors }),
