@@ -4,6 +4,9 @@ import { join, relative, sep } from 'node:path';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
+// Before the picture table: it teaches Node to load the pictures the table requires.
+import './nodeAssets';
+
 import { assetsImg } from '#/content/imageFiles.web';
 import { undrawnKeys, type AssetKey } from '#/content/images';
 

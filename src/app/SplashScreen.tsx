@@ -159,6 +159,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     width: '100%',
+    height: 'auto',
     minHeight: '100%',
     aspectRatio: SPLASH_PICTURE_ASPECT,
   },
