@@ -192,14 +192,15 @@ test('the strip lies over the meaning menu and its dim layer', async ({ page, co
 });
 
 test.describe('keyboard', () => {
-  /** The focused element's name, as the walk of Tab stops hears it. */
+  /** The focused element and its name; a bare element (a scroll area) has none to read out. */
   const stop = (page: Page) =>
     page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
       if (!el || el === document.body) return null;
-      const label = el.getAttribute('aria-label') ?? el.getAttribute('aria-labelledby');
-      const name = label ?? (el.tagName === 'INPUT' ? '' : el.innerText.trim());
-      return { name, tag: el.tagName, role: el.getAttribute('role') };
+      const native = ['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA'].includes(el.tagName);
+      const role = el.getAttribute('role') ?? (native ? el.tagName.toLowerCase() : null);
+      const named = el.getAttribute('aria-label') ?? (native ? el.innerText.trim() : '');
+      return { name: role ? named : '', tag: el.tagName, role };
     });
 
   /** Every stop Tab reaches from the screen's arrival until it leaves the page. */
