@@ -182,6 +182,8 @@ test.describe('keyboard', () => {
   test('reading screen and its menu work from the keyboard alone', async ({ page }) => {
     await openHome(page);
     await titleFocused(page, 'Stavora');
+    // The header's Settings first, then the first card.
+    await tab(page);
     await tab(page);
     await page.keyboard.press('Enter');
     await expect(screenTitle(page, TEXTS[0].title)).toBeVisible();
@@ -192,7 +194,7 @@ test.describe('keyboard', () => {
     const reached: Focused[] = [await tab(page, true)];
     for (let i = 0; i < 4; i++) reached.push(await tab(page));
     expect(reached).toEqual(
-      ['Back', 'text: ॥ दोहा ॥', 'Decrease text size', 'Increase text size', 'View meaning'].map(
+      ['Back', 'Verses', 'Decrease text size', 'Increase text size', 'View meaning'].map(
         (name) => ({ name, ring: true }),
       ),
     );
@@ -228,11 +230,12 @@ test.describe('keyboard', () => {
     await expect(screenTitle(page, english)).toBeVisible();
     await expect(menuBox(page)).toHaveCount(0);
 
-    // On the meaning screen the header's Back comes before the title, the text after it; Back
+    // On the meaning screen the first Tab reaches the header's Back, the next the text; Back
     // takes the reader back to the button that opened the meanings.
     await expect(screenTitle(page, TEXTS[0].title)).toHaveCount(0);
     await titleFocused(page, english);
-    expect(await tab(page)).toEqual({ name: 'text: ॥ दोहा ॥', ring: true });
+    expect(await tab(page)).toEqual({ name: 'Back', ring: true });
+    expect(await tab(page)).toEqual({ name: 'Verses and meanings', ring: true });
     expect(await tab(page, true)).toEqual({ name: 'Back', ring: true });
     await page.keyboard.press('Enter');
     await expect(screenTitle(page, TEXTS[0].title)).toBeVisible();

@@ -75,9 +75,11 @@ test.describe('a screen that opens takes the focus on its title', () => {
     await expect.poll(() => focusedHeading(page)).toBe('Settings');
   });
 
-  test('the title is no tab stop, so Tab goes on from it in the usual order', async ({ page }) => {
+  test('the title is no tab stop: the first Tab from it starts at the header', async ({ page }) => {
     await openHome(page);
     await expect.poll(() => focusedHeading(page)).toBe('Stavora');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Settings');
     await page.keyboard.press('Tab');
     expect(await focusedName(page)).toBe(STAVORA.card);
     await page.keyboard.press('Shift+Tab');

@@ -403,10 +403,16 @@ test.describe('the shell', () => {
       expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
     }
 
+    // One theme colour for each look, the manifest's.
     const themeColors = await page
       .locator('meta[name="theme-color"]')
-      .evaluateAll((metas) => metas.map((m) => m.getAttribute('content')));
-    expect(themeColors).toEqual([manifest.theme_color]);
+      .evaluateAll((metas) =>
+        metas.map((m) => [m.getAttribute('media'), m.getAttribute('content')]),
+      );
+    expect(themeColors).toEqual([
+      ['(prefers-color-scheme: light)', manifest.theme_color],
+      ['(prefers-color-scheme: dark)', manifest.color_scheme_dark.theme_color],
+    ]);
     // One description, the manifest's, of a length search results show whole.
     const descriptions = await page
       .locator('meta[name="description"]')

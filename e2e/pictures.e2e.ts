@@ -4,6 +4,9 @@ import { join, relative, sep } from 'node:path';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
+// Before the picture table: it teaches Node to load the pictures the table requires.
+import './nodeAssets';
+
 import { assetsImg } from '#/content/imageFiles.web';
 import { undrawnKeys, type AssetKey } from '#/content/images';
 
@@ -169,9 +172,16 @@ async function footerAndGround(page: Page) {
 
 test.describe('the splash footer', () => {
   for (const scheme of ['light', 'dark'] as const) {
+    // Phones upright and on their side, tablets both ways, laptop and desktop windows: wide
+    // windows crop the picture's top and bottom, where tall ones crop its sides.
     for (const viewport of [
       { width: 390, height: 844 },
       { width: 360, height: 640 },
+      { width: 844, height: 390 },
+      { width: 768, height: 1024 },
+      { width: 1024, height: 768 },
+      { width: 1280, height: 800 },
+      { width: 1920, height: 1080 },
     ]) {
       test(`reads at 4.5:1 over the picture in the ${scheme} look at ${viewport.width}×${viewport.height}`, async ({
         page,

@@ -38,11 +38,11 @@ test.describe('a stored size too small to read', () => {
       await openHome(page);
       await openText(page, STAVORA);
 
-      await expect(page.getByLabel('Text size 16', { exact: true })).toHaveText('16');
+      await expect(page.getByLabel('Text size 16', { exact: true })).toHaveText('Text size 16');
       expect(await fontSizeOfLine(page)).toBe(16);
 
       await button(page, 'Increase text size').click();
-      await expect(page.getByLabel('Text size 18', { exact: true })).toHaveText('18');
+      await expect(page.getByLabel('Text size 18', { exact: true })).toHaveText('Text size 18');
       await expect.poll(() => fontSizeOfLine(page)).toBe(18);
       await expect.poll(() => stored(page, 'fontSize')).toBe('18');
     });

@@ -107,7 +107,13 @@ test('a hundred quick offline/online toggles end with the strip hidden', async (
   page,
   context,
 }) => {
+  // Home fetches the later screens' code a moment after it shows; a cut during that fetch would
+  // log the browser's own error, which is not what this test is about.
+  const laterParts = ['meaningPlan', 'SettingsBody'].map((name) =>
+    page.waitForResponse((r) => r.url().includes(`/_expo/static/js/web/${name}-`)),
+  );
   await openHome(page);
+  await Promise.all(laterParts);
   for (let i = 0; i < 100; i++) {
     await context.setOffline(i % 2 === 0);
   }

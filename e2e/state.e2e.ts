@@ -63,7 +63,7 @@ test('the app runs with a storage that throws on every call', async ({ page, con
   expect(takeErrors(consoleErrors, /^AsyncStorage getItem error:/)).toHaveLength(5);
   await page.getByRole('button', { name: STAVORA }).click();
   await page.getByRole('button', { name: 'Increase text size' }).click();
-  await expect(page.getByText('18', { exact: true })).toBeVisible();
+  await expect(page.getByRole('status', { name: 'Text size 18' })).toBeVisible();
   const failedWrites = () => consoleErrors.filter((l) => /^AsyncStorage setItem error:/.test(l));
   await expect.poll(() => failedWrites().length).toBe(1);
   takeErrors(consoleErrors, /^AsyncStorage setItem error:/);

@@ -10,7 +10,14 @@ import { addCompileHints } from './web/compileHints.mjs';
 import { writeHeaderFiles } from './web/headers.mjs';
 import { homePreloadScript, homeSources } from './web/homePreload.mjs';
 import { localeWarmupScript } from './web/localeWarmup.mjs';
-import { DESCRIPTION, ICONS, MANIFEST_FILE, THEME_COLOR, writeManifest } from './web/manifest.mjs';
+import {
+  DARK_THEME_COLOR,
+  DESCRIPTION,
+  ICONS,
+  MANIFEST_FILE,
+  THEME_COLOR,
+  writeManifest,
+} from './web/manifest.mjs';
 import { precompress } from './web/precompress.mjs';
 import {
   PREPAINT_ID,
@@ -69,12 +76,13 @@ function insertBefore(html, marker, text) {
 function withManifestLinks(html) {
   const touchIcon = ICONS[0].file;
   let out = html;
-  // The exporter already writes a theme colour; keep exactly one, equal to the manifest's.
+  // The exporter already writes a theme colour; keep one per look, equal to the manifest's.
   out = out.replace(/\s*<meta name="(?:theme-color|description)"[^>]*>/gi, '');
   return insertBefore(
     out,
     '</head>',
-    `<meta name="theme-color" content="${THEME_COLOR}" />\n` +
+    `<meta name="theme-color" content="${THEME_COLOR}" media="(prefers-color-scheme: light)" />\n` +
+      `<meta name="theme-color" content="${DARK_THEME_COLOR}" media="(prefers-color-scheme: dark)" />\n` +
       `<meta name="description" content="${DESCRIPTION}" />\n` +
       `<link rel="manifest" href="/${MANIFEST_FILE}" />\n` +
       `<link rel="apple-touch-icon" href="/${touchIcon}" />\n`,

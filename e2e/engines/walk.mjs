@@ -107,9 +107,49 @@ function inPage(op, arg) {
       return window.__walkKeys ?? [];
     case 'errors':
       return JSON.parse(sessionStorage.getItem('walk-errors') ?? '[]');
+    case 'stop': {
+      // A bare element (a scroll area the browser made focusable) has no name to read out.
+      const el = document.activeElement;
+      if (!el || el === document.body || el === document.documentElement) return null;
+      const native = ['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA'].includes(el.tagName);
+      const role = el.getAttribute('role') ?? (native ? el.tagName.toLowerCase() : null);
+      const named = el.getAttribute('aria-label') ?? (native ? text(el) : '');
+      return { tag: el.tagName, role, name: role ? named : '' };
+    }
+    case 'scheme':
+      return getComputedStyle(document.documentElement).colorScheme;
     default:
       throw new Error(`unknown query ${op}`);
   }
+}
+
+/**
+ * From a screen's arrival, with the focus on its title: the first Tab reaches `first`, the
+ * header's first control, and no stop on the way to the end of the page is nameless.
+ */
+export async function checkTabStops({ page, ask, waitFor }, first) {
+  await waitFor('the title to take the focus', async () => (await ask('stop'))?.tag === 'H1');
+  const stops = [];
+  for (let i = 0; i < 40; i++) {
+    await page.press('Tab');
+    const stop = await ask('stop');
+    if (!stop) break;
+    stops.push(stop);
+  }
+  if (stops[0]?.name !== first) {
+    throw new Error(`the first Tab reached ${JSON.stringify(stops[0])}, not ${first}`);
+  }
+  const nameless = stops.filter((stop) => !stop.name);
+  if (nameless.length > 0) throw new Error(`nameless tab stops: ${JSON.stringify(nameless)}`);
+}
+
+/** The page declares the look the app shows, for the browser's own scrollbars. */
+export async function checkColorScheme({ ask, waitFor }, scheme) {
+  await waitFor(`the page's colour scheme to be ${scheme}`, async () => {
+    const declared = await ask('scheme');
+    if (declared === scheme) return true;
+    throw new Error(`declared ${JSON.stringify(declared)}`);
+  });
 }
 
 /** The walk over one engine. Returns the names of the steps run, in order. */
@@ -206,6 +246,21 @@ export async function walk(engine, { url, log = console.log }) {
       await home();
       await waitFor('the splash to go', async () => !(await ask('splash')));
     });
+
+    const checks = { page, ask, waitFor };
+    await step('the light look, declared to the browser', () => checkColorScheme(checks, 'light'));
+
+    await step(
+      'keyboard: the first Tab reaches the header, and every stop has a name',
+      async () => {
+        await checkTabStops(checks, 'Settings');
+        await press(label('Settings'));
+        await shown(heading('Appearance'));
+        await slideEnded();
+        await checkTabStops(checks, 'Back');
+        await headerBack(label(TEXTS[0].card));
+      },
+    );
 
     await step('each text opens from its card with its title and verses', async () => {
       for (const text of TEXTS) {
@@ -365,6 +420,10 @@ export async function walk(engine, { url, log = console.log }) {
       const errors = [...(await ask('errors')), ...page.errors()];
       if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
     });
+
+    await step('the dark look, declared to the browser', () =>
+      checkColorScheme({ page, ask, waitFor }, 'dark'),
+    );
   } finally {
     await page?.close();
   }

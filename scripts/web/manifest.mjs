@@ -10,10 +10,15 @@ export const ICONS = [
   { source: 'src/assets/images/icon-512.png', file: 'icon-512.png', sizes: '512x512' },
 ];
 
-/** Light palette primary and background: what the app shows before its theme loads. */
+/**
+ * What the app shows before its theme loads, in the system's look: the light palette's primary
+ * and background, or the dark palette's background for both.
+ */
 const brand = loadAppModule('state/brand.json');
 export const THEME_COLOR = brand.primary;
 export const BACKGROUND_COLOR = brand.background;
+export const DARK_THEME_COLOR = brand.darkBackground;
+export const DARK_BACKGROUND_COLOR = brand.darkBackground;
 /**
  * What search results and install prompts say about the app: the stores' description too
  * (app.config.ts reads the same field), so the listings cannot drift apart.
@@ -38,6 +43,8 @@ export function webManifest() {
     orientation: 'portrait',
     theme_color: THEME_COLOR,
     background_color: BACKGROUND_COLOR,
+    // The manifest's own override for a system in the dark look.
+    color_scheme_dark: { theme_color: DARK_THEME_COLOR, background_color: DARK_BACKGROUND_COLOR },
     icons: [
       ...ICONS.map(({ file, sizes }) => ({
         src: `/${file}`,

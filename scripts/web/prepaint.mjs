@@ -8,9 +8,13 @@ const brand = loadAppModule('state/brand.json');
 const { fixedColors, space } = loadAppModule('state/tokens');
 const { VERSION_PREFIX } = loadAppModule('platform/versionLabel');
 
-/** What the app's splash draws before its theme loads: the light look. */
+/**
+ * What the app's splash draws before its theme loads: the system's look, the light one unless
+ * the system asks for dark.
+ */
 export const SPLASH = {
   background: brand.background,
+  darkBackground: brand.darkBackground,
   footerColor: fixedColors.splashFooter,
   footerSize: motion.SPLASH_FOOTER_SIZE,
   footerBottom: space[20],
@@ -74,13 +78,17 @@ export function prepaintStyle({ backdrop, logoUrl }) {
     // The same resets react-native-web installs, so nothing moves when it does.
     'html{-webkit-text-size-adjust:100%;text-size-adjust:100%}',
     `html,body{margin:0;background-color:${s.background}}`,
+    // Until the app says which look it is in, the page takes the system's, scrollbars included.
+    ':root{color-scheme:light dark}',
     // The layer is placed by its class and filled by its id: once the app's splash keeps the logo,
     // the layer loses its id and holds the logo alone, where it stood.
     `.${LAYER}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;overflow:hidden;pointer-events:none;display:flex;align-items:center;justify-content:center}`,
     `#${PREPAINT_ID}{background-color:${s.background}}`,
-    `#${PREPAINT_ID} .pp-backdrop{position:absolute;top:0;left:0;width:100%;height:100%;background:url("${backdrop.url}") 50% 50%/cover no-repeat}`,
+    // Cropped from the top only, as the app's splash crops it, so its dark foot carries the footer.
+    `#${PREPAINT_ID} .pp-backdrop{position:absolute;top:0;left:0;width:100%;height:100%;background:url("${backdrop.url}") 50% 100%/cover no-repeat}`,
     `.${LOGO}{position:relative;width:${s.logoSize}px;height:${s.logoSize}px;opacity:0;transform:scale(${motion.LOGO_START_SCALE});background:url("${logoUrl}") 50% 50%/contain no-repeat;animation:${logoMotion.animation}}`,
     logoMotion.keyframes,
+    `@media (prefers-color-scheme:dark){html,body,#${PREPAINT_ID}{background-color:${s.darkBackground}}}`,
     `#${PREPAINT_ID} .pp-footer{position:absolute;left:0;right:0;bottom:${s.footerBottom}px;display:flex;flex-direction:column;align-items:center}`,
     `#${PREPAINT_ID} .pp-line{margin:0;padding:0;font:${s.footerSize}px ${s.fontFamily};color:${s.footerColor};text-shadow:${s.footerShadow};text-align:center;white-space:pre-wrap;overflow-wrap:break-word}`,
     // Drawn as generated content, so the page holds each text once, in the app's own splash.

@@ -13,6 +13,7 @@ import {
   SPLASH_DURATION_MS,
   SPLASH_FOOTER_SIZE,
   SPLASH_LOGO_SIZE,
+  SPLASH_PICTURE_ASPECT,
 } from '#/app/splashMotion';
 import { Emblem } from '#/ui/Emblem';
 import { assetsImg } from '#/content/images';
@@ -147,9 +148,21 @@ function continueIntro(opacity: Animated.Value, scale: Animated.Value, elapsed: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // The size is set as well as the edges: the web would otherwise use the picture's own size.
-  backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // Standing on the screen's foot, at least as tall as the picture is at the screen's width, it
+  // is cropped from the top only, so its dark foot is always under the footer, in a wide window
+  // as much as in a tall one (where it just fills the screen).
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    height: 'auto',
+    minHeight: '100%',
+    aspectRatio: SPLASH_PICTURE_ASPECT,
+  },
   logoBox: { width: SPLASH_LOGO_SIZE, height: SPLASH_LOGO_SIZE },
   logo: { width: SPLASH_LOGO_SIZE, height: SPLASH_LOGO_SIZE },
   footer: { position: 'absolute', bottom: space[20], left: 0, right: 0, alignItems: 'center' },

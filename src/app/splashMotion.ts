@@ -14,6 +14,8 @@ export const LOGO_SPRING_FRICTION = 4;
 export const SPLASH_LOGO_SIZE = splashLogo.size;
 export const SPLASH_FOOTER_SIZE = 14;
 export const MAKER_LINE = 'Made With 💗 By Tarvelo Apps';
+/** Width over height of the splash's backdrop picture (drawn 1080 by 1920). */
+export const SPLASH_PICTURE_ASPECT = 1080 / 1920;
 
 /**
  * The shell's pre-painted splash: its layer's id, the class that places the layer, the class of

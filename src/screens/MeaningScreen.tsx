@@ -79,7 +79,7 @@ export function MeaningScreen({ navigation, route }: ScreenProps<'MeaningScreen'
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
-          {...keyboardScrollProps}
+          {...keyboardScrollProps('Verses and meanings')}
         >
           {content.sections.map((section, s) => (
             <View key={s} style={styles.section}>

@@ -7,12 +7,17 @@ const marked = isWeb ? { dataSet: { keyboardScroll: 'true' } } : {};
 
 /**
  * A browser scrolls a text area with the arrow keys only once it holds focus, and a text area
- * has nothing else to focus, so on the web it is made a tab stop of its own.
+ * has nothing else to focus, so on the web it is made a tab stop of its own: a region, so that
+ * the name it is given is read where the Tab stops.
  */
-export const keyboardScrollProps = isWeb ? { focusable: true, ...marked } : {};
+export const keyboardScrollProps = (name: string) =>
+  isWeb ? { focusable: true, role: 'region' as const, 'aria-label': name, ...marked } : {};
 
-/** A scrolling area that holds controls of its own, so it needs no tab stop. */
-export const screenScrollProps = marked;
+/**
+ * A scrolling area that holds controls of its own needs no tab stop, and Firefox would make it
+ * a nameless one once it overflows.
+ */
+export const screenScrollProps = isWeb ? { tabIndex: -1 as const, ...marked } : {};
 
 // A line of the browser's own arrow-key step, and the overlap it keeps between pages.
 const LINE = 40;

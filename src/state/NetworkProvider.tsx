@@ -5,6 +5,7 @@ import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { ConnectivityStrip } from '#/state/ConnectivityStrip';
 import { onReturnToPage } from '#/state/linkRecheck';
+import { StripLayer } from '#/state/stripLayer';
 
 export type NetworkState = { isConnected: boolean | null };
 
@@ -48,7 +49,9 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
         {children}
       </Animated.View>
       {visible ? (
-        <ConnectivityStrip online={online} progress={progress} onLayout={measureStrip} />
+        <StripLayer>
+          <ConnectivityStrip online={online} progress={progress} onLayout={measureStrip} />
+        </StripLayer>
       ) : null}
     </NetworkContext.Provider>
   );

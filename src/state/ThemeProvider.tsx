@@ -6,6 +6,7 @@ import { watchOtherTabs } from '#/state/otherTabs';
 import { initialHighContrast, watchHighContrast } from '#/state/contrast';
 import { colors, paletteOf, type Palette } from '#/state/palettes';
 import { StorageWrapper } from '#/state/StorageWrapper';
+import { usePageScheme } from '#/platform/pageScheme';
 
 export type ThemeState = {
   isDarkMode: boolean;
@@ -79,6 +80,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       console.error('Failed to save theme preference', error);
     }
   }, [isDarkMode]);
+  usePageScheme(isDarkMode);
 
   const value = useMemo<ThemeState>(
     () => ({

@@ -38,6 +38,9 @@ const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 // area claims its longest word first and the empty slot on the right gives way. (Yoga has no
 // min-content; the phones break words themselves.)
 const webTitleArea = (isWeb ? { minWidth: 'min-content' } : null) as ViewStyle | null;
+// The title itself too, so that a narrower share a screen gives it (a percentage in
+// `titleStyle`) still never splits a word.
+const webTitleText = (isWeb ? { minWidth: 'min-content' } : null) as TextStyle | null;
 const PRESSED_OPACITY = 0.7;
 const doNothing = () => undefined;
 
@@ -79,7 +82,13 @@ export const Header = memo(function Header({
         {/* An empty title is no heading: such a screen names itself elsewhere. */}
         <LangText
           {...(title ? titleHeading : null)}
-          style={[fonts.bold, styles.title, { color: resolvedTitleColor }, titleStyle]}
+          style={[
+            fonts.bold,
+            styles.title,
+            { color: resolvedTitleColor },
+            titleStyle,
+            webTitleText,
+          ]}
         >
           {title}
         </LangText>

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
-  type View,
+  View,
   type ColorValue,
   type Insets,
   type StyleProp,
@@ -12,6 +12,7 @@ import {
 
 import { isWeb } from '#/platform/detection';
 import { Icon, type IconName } from '#/ui/Icon';
+import { marginLayer, touchMargin } from '#/ui/touchArea';
 
 export type IconButtonProps = {
   icon: IconName;
@@ -27,6 +28,7 @@ export type IconButtonProps = {
   box?: number;
   /** Rounds the box into a disc. */
   round?: boolean;
+  /** How far beyond the box touches still count; none makes the touch area at least 44 across. */
   hitSlop?: Insets;
   activeOpacity?: number;
   /** Placement and shadow, laid over the box. */
@@ -65,6 +67,8 @@ export const IconButton = memo(function IconButton({
     else node.removeAttribute('aria-disabled');
   }, [inactive]);
 
+  const margin = touchMargin(box, box, hitSlop);
+
   return (
     <TouchableOpacity
       ref={ref}
@@ -72,16 +76,18 @@ export const IconButton = memo(function IconButton({
       accessibilityLabel={label}
       accessibilityState={inactive ? { disabled: true } : undefined}
       onPress={onPress}
-      hitSlop={hitSlop}
+      hitSlop={margin}
       activeOpacity={activeOpacity}
       style={[
         styles.box,
+        isWeb && styles.overNeighbours,
         { width: box, height: box },
         round && { borderRadius: box / 2 },
         fill !== undefined && { backgroundColor: fill },
         style,
       ]}
     >
+      {isWeb ? <View style={marginLayer(margin)} /> : null}
       <Icon name={icon} size={size} color={color} style={iconStyle} />
     </TouchableOpacity>
   );
@@ -89,4 +95,6 @@ export const IconButton = memo(function IconButton({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
+  // The margin reaches over the neighbours drawn after the button (the header's title).
+  overNeighbours: { zIndex: 1 },
 });

@@ -14,7 +14,11 @@ const CONTROLS = [
 
 // Scrolling text areas are tab stops too (so the keyboard can scroll them); they and the menu's
 // full-width items sit inside boxes that clip, so their ring is drawn inside their edge.
-const INSET = ['[tabindex="0"]:not([role])', '[role="dialog"] button'];
+const INSET = [
+  '[tabindex="0"]:not([role])',
+  '[role="region"][tabindex="0"]',
+  '[role="dialog"] button',
+];
 
 const focused = (selectors: string[]) => selectors.map((s) => `${s}:focus-visible`).join(',');
 

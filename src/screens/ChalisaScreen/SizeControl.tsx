@@ -1,11 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isWeb } from '#/platform/detection';
 import { fonts } from '#/ui/fonts';
 import { PILL_HEIGHT, PILL_WIDTH } from '#/screens/ChalisaScreen/floatingControls';
 import { IconButton } from '#/ui/IconButton';
 import { decreasedFontSize, increasedFontSize } from '#/state/preferenceValues';
 import { fixedColors, fontSizes, space } from '#/state/tokens';
+
+// A browser names a bare text by its content alone, so the number is made a status, whose name
+// is its label; what a polite live region reads out is its content, so that says the words too,
+// unseen.
+const webStatus = isWeb ? { role: 'status' as const } : null;
+const SIZE_WORDS = 'Text size ';
 
 // The pill keeps its size, so its number grows only as far as two digits still fit in it.
 const NUMBER_MAX_SCALE = 1.3;
@@ -48,9 +55,11 @@ export const SizeControl = memo(function SizeControl({
       <Text
         accessibilityLabel={`Text size ${fontSize}`}
         accessibilityLiveRegion="polite"
+        {...webStatus}
         maxFontSizeMultiplier={NUMBER_MAX_SCALE}
         style={[fonts.bold, styles.size, styles.onPill, { color: ink }]}
       >
+        {isWeb ? <Text style={styles.unseen}>{SIZE_WORDS}</Text> : null}
         {fontSize}
       </Text>
       {step('add', 'Increase text size', increasedFontSize, onIncrease)}
@@ -71,6 +80,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
+  // Read, not drawn: out of the flow and clipped to nothing.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+  } as object,
   size: { width: 36, fontSize: fontSizes[16], fontWeight: 'bold', textAlign: 'center' },
   // The pill is see-through, so verse text passes under its white marks; a soft shadow keeps
   // them legible over it.

@@ -68,7 +68,7 @@ const ReadingText = memo(function ReadingText({ endHeight, ...props }: ReadingTe
     <ScrollView
       style={styles.scroll}
       contentContainerStyle={styles.scrollContent}
-      {...keyboardScrollProps}
+      {...keyboardScrollProps('Verses')}
     >
       <VerseSections {...props} />
       <View style={{ height: endHeight }} />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isWeb } from '#/platform/detection';
@@ -8,6 +9,7 @@ import { useTheme } from '#/state/ThemeProvider';
 import { fixedColors, space } from '#/state/tokens';
 import { fonts } from '#/ui/fonts';
 import { IconButton } from '#/ui/IconButton';
+import { marginLayer, touchMargin } from '#/ui/touchArea';
 
 import { rowStyles, Section } from './Section';
 
@@ -16,6 +18,9 @@ const SIZE_STEPS = [
   ['remove', 'Decrease text size', 'decreaseFontSize', decreasedFontSize],
   ['add', 'Increase text size', 'increaseFontSize', increasedFontSize],
 ] as const;
+
+// react-native-web's switch is 40 by 20.
+const SWITCH_MARGIN = touchMargin(40, 20);
 
 export function AppearanceSection({ settings }: { settings: SettingsState }) {
   const { colors, isDarkMode, toggleTheme } = useTheme();
@@ -27,15 +32,17 @@ export function AppearanceSection({ settings }: { settings: SettingsState }) {
     <Section title="Appearance" colors={colors}>
       <View style={rowStyles.row}>
         <Text style={labelStyle}>Dark Mode</Text>
-        <Switch
-          value={isDarkMode}
-          onValueChange={() => void toggleTheme()}
-          trackColor={{ false: colors.divider, true: withAlpha(colors.primary, 'half') }}
-          thumbColor={isDarkMode ? colors.primary : fixedColors.switchThumbOff}
-          ios_backgroundColor={colors.divider}
-          accessibilityLabel="Dark Mode"
-          {...webSwitchProps}
-        />
+        <WebTouchMargin onPress={() => void toggleTheme()}>
+          <Switch
+            value={isDarkMode}
+            onValueChange={() => void toggleTheme()}
+            trackColor={{ false: colors.divider, true: withAlpha(colors.primary, 'half') }}
+            thumbColor={isDarkMode ? colors.primary : fixedColors.switchThumbOff}
+            ios_backgroundColor={colors.divider}
+            accessibilityLabel="Dark Mode"
+            {...webSwitchProps}
+          />
+        </WebTouchMargin>
       </View>
       <View style={rowStyles.row}>
         <Text style={labelStyle}>{`Font Size: ${settings.fontSize}`}</Text>
@@ -60,6 +67,23 @@ export function AppearanceSection({ settings }: { settings: SettingsState }) {
   );
 }
 
+/**
+ * The phones' switches answer touches around them; the browser's small one is given a margin
+ * beneath it that flips it too, while a touch on the switch itself stays the switch's own.
+ */
+function WebTouchMargin({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+  if (!isWeb) return children;
+  // react-native-web hands clicks on a plain view to onClick; the types know only the phones'.
+  const click = { onClick: onPress } as object;
+  return (
+    <View style={styles.overNeighbours}>
+      <View style={marginLayer(SWITCH_MARGIN)} {...click} />
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   sizeButtons: { flexDirection: 'row', gap: space[12] },
+  overNeighbours: { zIndex: 1 },
 });
