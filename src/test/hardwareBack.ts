@@ -10,7 +10,7 @@ export const watchSystemBack = (): jest.SpyInstance =>
 
 export async function pressHardwareBack(): Promise<void> {
   const dialogs = screen.root.findAll(
-    (node) => node.type === 'Modal' && node.props.visible !== false,
+    (node) => (node.type as string) === 'Modal' && node.props.visible !== false,
   );
   await act(async () => {
     if (dialogs.length > 0) dialogs[dialogs.length - 1].props.onRequestClose?.();

@@ -4,7 +4,7 @@
 import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-const isAndroidSwitch = (node: ReactTestInstance) => node.type === 'AndroidSwitch';
+const isAndroidSwitch = (node: ReactTestInstance) => (node.type as string) === 'AndroidSwitch';
 
 /** Every switch a screen reader is offered, in drawing order. */
 export function queryAllSwitches(): ReactTestInstance[] {
