@@ -25,8 +25,8 @@ const shared = {
 const phone = (platform, other) => ({
   ...shared,
   preset: `jest-expo/${platform}`,
-  roots: ['<rootDir>/src'],
-  testMatch: ['**/*.test.[jt]s?(x)'],
+  // The entry's own test sits beside it.
+  testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)', '<rootDir>/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: [...IGNORED, `\\.(web|${other})\\.test\\.[jt]sx?$`],
 });
 
