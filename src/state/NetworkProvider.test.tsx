@@ -3,7 +3,6 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import * as detection from '#/platform/detection';
 import { installFakeNetInfo, type ConnectionFlag, type FakeNetInfo } from '#/test/fakeNetInfo';
 import { installFakeStore } from '#/test/fakeStore';
 import { ThemeSwitch } from '#/test/ThemeSwitch';
@@ -13,6 +12,8 @@ import {
   RECHECK_MS,
   useNetwork,
 } from '#/state/NetworkProvider';
+import * as linkRecheck from '#/state/linkRecheck';
+import { onReturnToPage as onReturnToBrowserPage } from '#/state/linkRecheck.web';
 import { ThemeProvider } from '#/state/ThemeProvider';
 
 // Taken before any test clears the mocks: the configuration is applied once, at import.
@@ -275,7 +276,7 @@ describe('reading the link again while lost', () => {
       Object.assign(global, saved);
     });
     beforeEach(() => {
-      jest.replaceProperty(detection, 'isWeb', true);
+      jest.spyOn(linkRecheck, 'onReturnToPage').mockImplementation(onReturnToBrowserPage);
     });
 
     it.each([
