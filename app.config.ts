@@ -157,7 +157,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
-    primaryColor: brand.primary,
     icon: './src/assets/images/icon.png',
     android: {
       package: settings.packageId,
