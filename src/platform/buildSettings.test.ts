@@ -43,18 +43,28 @@ describe('a phone release bundle built without the settings', () => {
     jest.dontMock('expo-constants');
   });
 
-  it.each([
-    [false, 'fails at start'],
-    [true, 'starts in development'],
-  ])('with __DEV__ %s %s', (isDev, _) => {
-    setDev(isDev);
+  const withPlaceholders = () =>
     // what the app config gives any build not marked as a release
     jest.doMock('expo-constants', () => ({
       __esModule: true,
       default: { expoConfig: { version: '1.0.0', extra: placeholders } },
     }));
-    const start = () => jest.isolateModules(() => require('#/app/App'));
-    if (isDev) expect(start).not.toThrow();
-    else expect(start).toThrow('This release bundle was built without its build settings');
+
+  it('stops the app as it starts, naming the missing settings', () => {
+    setDev(false);
+    withPlaceholders();
+    expect(() => jest.isolateModules(() => require('#/app/App'))).toThrow(
+      'This release bundle was built without its build settings (siteHost, packageId, supportEmail)',
+    );
+  });
+
+  it('takes the placeholders in development', () => {
+    setDev(true);
+    withPlaceholders();
+    let loaded: { buildSettings: unknown } | undefined;
+    jest.isolateModules(() => {
+      loaded = require('#/platform/buildSettings');
+    });
+    expect(loaded?.buildSettings).toEqual(placeholders);
   });
 });
