@@ -1,15 +1,10 @@
+// Loaded on Android and iOS; the web loads buildSettings.web.ts.
 import Constants from 'expo-constants';
 
 import placeholders from '#/platform/buildPlaceholders.json';
-import { isWeb } from '#/platform/detection';
+import type { BuildSettings, BuildSettingsSeam } from '#/platform/buildSettings.types';
 
-export type BuildSettings = {
-  /** Host of the maker's web site, without scheme or path. */
-  siteHost: string;
-  /** Android package / iOS bundle identifier. */
-  packageId: string;
-  supportEmail: string;
-};
+export type { BuildSettings } from '#/platform/buildSettings.types';
 
 const KEYS = ['siteHost', 'packageId', 'supportEmail'] as const;
 
@@ -42,11 +37,12 @@ export function readBuildSettings(extra: unknown, release: boolean): BuildSettin
   return settings;
 }
 
-// The web keeps its placeholders: its tests serve a production export built without settings.
 export const buildSettings: BuildSettings = readBuildSettings(
   Constants.expoConfig?.extra,
-  !__DEV__ && !isWeb,
+  !__DEV__,
 );
 
-/** Version from the app config: the web build's only source of a version. */
 export const configVersion: string = Constants.expoConfig?.version ?? '';
+
+// The exports, held to the shape both platforms share.
+({ buildSettings, configVersion }) satisfies BuildSettingsSeam;
