@@ -1,4 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  createRunOncePlugin,
+  withAndroidColors,
+  withAndroidStyles,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 import pkg from './package.json';
 import splashLogo from './src/app/splashLogo.json';
@@ -13,13 +20,19 @@ type Setting = {
   describe: string;
 };
 
+// A host name of at least two labels, each at most 63 letters, digits and inner hyphens.
+const LABEL = '[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?';
+const HOST = `${LABEL}(\\.${LABEL})+`;
+// RFC 5322's atext: what a dot-atom local part may hold besides its inner dots.
+const ATEXT = "[a-z0-9!#$%&'*+/=?^_`{|}~-]";
+
 // Placeholders live on the reserved `.example` domain, so a build that ships one cannot reach
 // anybody else's site or mailbox.
 const SETTINGS = {
   siteHost: {
     env: 'STAVORA_SITE_HOST',
     placeholder: placeholders.siteHost,
-    form: /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i,
+    form: new RegExp(`^${HOST}$`, 'i'),
     describe: 'a host name without scheme or path, e.g. stavora.org',
   },
   packageId: {
@@ -32,8 +45,9 @@ const SETTINGS = {
   supportEmail: {
     env: 'STAVORA_SUPPORT_EMAIL',
     placeholder: placeholders.supportEmail,
-    form: /^[^\s@]+@[^\s@]+\.[^\s@]+$/,
-    describe: 'an e-mail address',
+    // A plain addr-spec: no display name, no quoted or bracketed parts, no second recipient.
+    form: new RegExp(`^(?=[^@]{1,64}@)${ATEXT}+(\\.${ATEXT}+)*@${HOST}$`, 'i'),
+    describe: 'a plain e-mail address, e.g. help@stavora.org',
   },
 } satisfies Record<string, Setting>;
 
@@ -52,6 +66,45 @@ function isReleaseBuild(env: Env): boolean {
     env.EAS_BUILD_PROFILE === 'production'
   );
 }
+
+/**
+ * The development client belongs in development builds only: a local debug build or EAS's
+ * development profile. Elsewhere it would leave its launcher's scheme and local-network
+ * declarations in a build that users install.
+ */
+export function wantsDevClient(env: Env): boolean {
+  return !isReleaseBuild(env) && (env.EAS_BUILD_PROFILE ?? 'development') === 'development';
+}
+
+// Expo applies the dev client's plugins to every prebuild by itself once the package is
+// installed; run-once stand-ins under their names hold them off.
+const DEV_CLIENT_PLUGINS = ['expo-dev-client', 'expo-dev-launcher', 'expo-dev-menu'];
+const withoutDevClient = DEV_CLIENT_PLUGINS.map((name) =>
+  createRunOncePlugin<void>((config) => config, name),
+);
+
+// The system dialogs (alerts, pickers) take their buttons' colour from the theme's accent, which
+// would otherwise be AppCompat's teal beside Expo's navy primary.
+const withBrandDialogs: ConfigPlugin = (config) => {
+  const withColors = withAndroidColors(config, (mod) => {
+    for (const name of ['colorPrimary', 'colorAccent']) {
+      mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+        name,
+        value: brand.primary,
+      });
+    }
+    return mod;
+  });
+  return withAndroidStyles(withColors, (mod) => {
+    mod.modResults = AndroidConfig.Styles.assignStylesValue(mod.modResults, {
+      add: true,
+      parent: AndroidConfig.Styles.getAppThemeGroup(),
+      name: 'colorAccent',
+      value: '@color/colorAccent',
+    });
+    return mod;
+  });
+};
 
 /**
  * Development and tests fall back to the placeholders; a release build refuses to start without
@@ -92,7 +145,9 @@ export function readBuildSettings(env: Env): Record<SettingKey, string> {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
-  return {
+  const own: ConfigPlugin[] = [withBrandDialogs];
+  if (!wantsDevClient(process.env)) own.push(...withoutDevClient);
+  return own.reduce<ExpoConfig>((built, plugin) => plugin(built), {
     ...config,
     name: brand.name,
     slug: 'stavora',
@@ -105,6 +160,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './src/assets/images/icon.png',
     android: {
       package: settings.packageId,
+      // The stored preferences hold nothing personal, and a new phone should read as the old one
+      // did: Android's auto backup may carry them over.
+      allowBackup: true,
       adaptiveIcon: {
         foregroundImage: './src/assets/native/adaptive-foreground.png',
         monochromeImage: './src/assets/native/adaptive-monochrome.png',
@@ -167,5 +225,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       packageId: settings.packageId,
       supportEmail: settings.supportEmail,
     },
-  };
+  });
 };

@@ -40,7 +40,12 @@ function prebuild(env: Record<string, string>) {
       stdio: 'pipe',
       encoding: 'utf8',
     });
-  run(['expo', 'prebuild', '--no-install']);
+  try {
+    run(['expo', 'prebuild', '--no-install']);
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
   const path = (p: string) => join(dir, p);
   const read = (p: string) => readFileSync(path(p), 'utf8');
   return { dir, run, path, read };
@@ -99,11 +104,82 @@ async function drawnBox(file: string) {
 const colorOf = (xml: string, name: string) =>
   new RegExp(`<color name="${name}">([^<]+)</color>`).exec(xml)?.[1];
 
+/** Activities other apps can start: exported outright, or by an intent filter with no say. */
+function exportedActivities(manifest: string): string[] {
+  return [...manifest.matchAll(/<activity\b([^>]*?)(\/>|>([\s\S]*?)<\/activity>)/g)]
+    .filter(([, attrs, , body = '']) => {
+      const exported = /android:exported="(true|false)"/.exec(attrs)?.[1];
+      return exported === 'true' || (exported === undefined && body.includes('<intent-filter'));
+    })
+    .map(([, attrs]) => /android:name="([^"]+)"/.exec(attrs)![1]);
+}
+
+/** The URL schemes an Info.plist declares. */
+const iosSchemes = (plist: string) =>
+  [...plist.matchAll(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g)].flatMap(
+    ([, list]) => [...list.matchAll(/<string>([^<]*)<\/string>/g)].map(([, scheme]) => scheme),
+  );
+
+const RELEASE_SETTINGS = {
+  STAVORA_RELEASE: '1',
+  STAVORA_SITE_HOST: 'stavora.org',
+  STAVORA_PACKAGE_ID: 'org.stavora.app',
+  STAVORA_SUPPORT_EMAIL: 'help@stavora.org',
+};
+
 let out: ReturnType<typeof prebuild>;
+let release: ReturnType<typeof prebuild>;
 beforeAll(() => {
   out = prebuild({ STAVORA_PACKAGE_ID: 'org.example.stavora.test' });
-}, 120_000);
-afterAll(() => rmSync(out.dir, { recursive: true, force: true }));
+  release = prebuild(RELEASE_SETTINGS);
+}, 180_000);
+afterAll(() => {
+  rmSync(out.dir, { recursive: true, force: true });
+  rmSync(release.dir, { recursive: true, force: true });
+});
+
+describe('release build', () => {
+  const manifest = () => release.read('android/app/src/main/AndroidManifest.xml');
+  const plist = () => release.read('ios/Stavora/Info.plist');
+
+  it('leaves the development client to development builds', () => {
+    // the development build has it, so the keys below are the ones it writes
+    expect(out.read('ios/Stavora/Info.plist')).toContain('<key>NSBonjourServices</key>');
+    expect(iosSchemes(out.read('ios/Stavora/Info.plist'))).toContain('exp+stavora');
+    expect(out.read('android/app/src/main/AndroidManifest.xml')).toContain('exp+stavora');
+
+    expect(plist()).not.toContain('NSLocalNetworkUsageDescription');
+    expect(plist()).not.toContain('NSBonjourServices');
+    expect(iosSchemes(plist()).filter((scheme) => scheme.startsWith('exp+'))).toEqual([]);
+    expect(manifest()).not.toContain('exp+');
+  });
+
+  it('lets other apps start only its main activity, once every library manifest is merged', () => {
+    const libraries = Object.values(libraryManifests(release.run));
+    expect(libraries.length).toBeGreaterThan(5);
+    expect([manifest(), ...libraries].flatMap(exportedActivities)).toEqual(['.MainActivity']);
+  });
+
+  it("keeps Android's auto backup, which carries the stored preferences to a new phone", () => {
+    expect(manifest()).toMatch(/<application [^>]*android:allowBackup="true"/);
+  });
+
+  it("draws the system dialogs' buttons in the brand's saffron, not Expo's navy", () => {
+    const res = (p: string) => release.read(`android/app/src/main/res/${p}`);
+    for (const name of ['colorPrimary', 'colorAccent']) {
+      expect(colorOf(res('values/colors.xml'), name)).toBe('#FF5722');
+    }
+    const theme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(
+      res('values/styles.xml'),
+    )![1];
+    expect(theme).toContain('<item name="colorPrimary">@color/colorPrimary</item>');
+    expect(theme).toContain('<item name="colorAccent">@color/colorAccent</item>');
+  });
+
+  it('refuses to prebuild a release without its settings', () => {
+    expect(() => prebuild({ STAVORA_RELEASE: '1' })).toThrow(/missing: STAVORA_SITE_HOST/);
+  });
+});
 
 describe('Android build', () => {
   const res = (p: string) => `android/app/src/main/res/${p}`;

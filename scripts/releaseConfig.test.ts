@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import appConfig, { readBuildSettings } from '../app.config';
+import appConfig, { readBuildSettings, wantsDevClient } from '../app.config';
 
 const REAL = {
   STAVORA_SITE_HOST: 'stavora.org',
@@ -57,6 +57,54 @@ describe('build settings', () => {
     ['STAVORA_SUPPORT_EMAIL', 'help.stavora.org'],
   ])('refuses %s=%s in any build', (name, value) => {
     expect(() => readBuildSettings({ [name]: value })).toThrow(`wrong form: ${name}="${value}"`);
+  });
+});
+
+describe('the support address', () => {
+  const local64 = 'l'.repeat(64);
+  it.each([
+    'help@stavora.org',
+    'first.last+app@mail.stavora.org',
+    "o'neil_x-y@stavora.org",
+    'a?b&c=d@stavora.org',
+    `${local64}@stavora.org`,
+  ])('takes the plain address %s in any build', (address) => {
+    expect(readBuildSettings({ STAVORA_SUPPORT_EMAIL: address }).supportEmail).toBe(address);
+  });
+
+  it.each([
+    ['a fragment after the host', 'x@y.org#z'],
+    ['two recipients', 'a,b@y.org'],
+    ['a query after the host', 'help@y.org?cc=z@y.org'],
+    ['a header after the host', 'help@y.org&bcc=z@y.org'],
+    ['a display name', 'Help <help@y.org>'],
+    ['a quoted local part', '"a b"@y.org'],
+    ['a leading dot', '.help@y.org'],
+    ['two dots in a row', 'he..lp@y.org'],
+    ['a trailing dot', 'help.@y.org'],
+    ['an address literal', 'help@[192.0.2.1]'],
+    ['a host of one label', 'help@localhost'],
+    ['a host label ending in a hyphen', 'help@y-.org'],
+    ['a second @', 'a@b@y.org'],
+    ['a local part past 64', `${local64}l@y.org`],
+    ['a non-ASCII letter', 'hélp@y.org'],
+    ['a line break', 'help@y.org\nBcc: z@y.org'],
+  ])('refuses %s in any build', (_, address) => {
+    expect(() => readBuildSettings({ STAVORA_SUPPORT_EMAIL: address })).toThrow(
+      'wrong form: STAVORA_SUPPORT_EMAIL=',
+    );
+  });
+});
+
+describe('the development client', () => {
+  it.each([
+    ['a local build', {}, true],
+    ["EAS's development profile", { EAS_BUILD_PROFILE: 'development' }, true],
+    ["EAS's preview profile", { EAS_BUILD_PROFILE: 'preview' }, false],
+    ["EAS's production profile", { EAS_BUILD_PROFILE: 'production' }, false],
+    ['STAVORA_RELEASE=1', { STAVORA_RELEASE: '1' }, false],
+  ])('in %s: %s', (_, env, wanted) => {
+    expect(wantsDevClient(env)).toBe(wanted);
   });
 });
 

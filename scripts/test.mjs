@@ -9,7 +9,8 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['formatting', 'npx', ['prettier', '--check', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['unit and component tests', 'npx', ['jest', '--ci']],
+  // The app's suites run under the Android and the iOS preset, the browser-only and build suites once.
+  ['unit and component tests (Android, iOS, web and build)', 'npx', ['jest', '--ci']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
   // The browser tests have just built the export: the walk reuses it.
   ['Firefox and WebKit walk', 'node', ['scripts/engines.mjs'], { E2E_SKIP_BUILD: '1' }],

@@ -96,6 +96,32 @@ describe('native splash hand-over', () => {
     expect(native.hideAsync).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['rejects', (m: jest.Mock) => m.mockRejectedValue(new Error('no splash'))],
+    [
+      'throws',
+      (m: jest.Mock) =>
+        m.mockImplementation(() => {
+          throw new Error('no splash');
+        }),
+    ],
+  ])('stops after the second attempt when hiding always %s', async (_, fail) => {
+    const { gate, native } = coldStart();
+    fail(native.hideAsync);
+    gate.holdNativeSplash();
+    gate.releaseNativeSplash();
+    await settle();
+    await act(async () => jest.advanceTimersByTime(100));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(native.hideAsync).toHaveBeenCalledTimes(2);
+    // a later release, from the limit or an error, does not start the attempts again
+    gate.releaseNativeSplash();
+    gate.startNativeSplashLimit();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(native.hideAsync).toHaveBeenCalledTimes(2);
+  });
+
   it('starts normally when the platform refuses to hold its splash', async () => {
     const { gate, native } = coldStart();
     native.preventAutoHideAsync.mockRejectedValueOnce(new Error('already hidden'));

@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { MeaningScreen } from '#/screens/MeaningScreen';
 import { SettingsScreen } from '#/screens/SettingsScreen';
 import { renderScreen } from '#/test/renderScreen';
+import { getSwitch } from '#/test/switches';
 
 type Pending = { resolve: () => void; reject: () => void };
 
@@ -67,7 +68,7 @@ describe('while the settings controls are on their way', () => {
     for (const name of ['Appearance', 'Background', 'Support']) {
       expect(screen.getByRole('header', { name })).toBeOnTheScreen();
     }
-    expect(screen.getByRole('switch', { name: 'Dark Mode' })).toBeOnTheScreen();
+    expect(getSwitch('Dark Mode')).toBeOnTheScreen();
     expect(screen.getByText(/^Version /)).toBeOnTheScreen();
   });
 });

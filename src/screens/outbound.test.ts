@@ -9,6 +9,7 @@ import {
   feedbackMailto,
   feedbackSubject,
   getBrandInfo,
+  mailtoRecipient,
   openFeedback,
   openLink,
   openRateApp,
@@ -455,5 +456,40 @@ describe('the mailto address under RFC 6068', () => {
     expect(lines).toHaveLength(6);
     expect(lines[5]).toMatch(/^Device: /);
     for (const line of lines) expect(line).not.toMatch(CONTROL);
+  });
+});
+
+describe('the support address in the mailto address', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['help@site.example', 'help@site.example'],
+    ['first.last+stavora@site.example', 'first.last+stavora@site.example'],
+    ["o'neil!*@site.example", "o'neil!*@site.example"],
+    ['a?b@site.example', 'a%3Fb@site.example'],
+    ['a&cc=b@site.example', 'a%26cc%3Db@site.example'],
+    ['a#b%c/d@site.example', 'a%23b%25c%2Fd@site.example'],
+    ['a^b`c{d|e}f@site.example', 'a%5Eb%60c%7Bd%7Ce%7Df@site.example'],
+  ])('%s is written %s', (address, written) => {
+    expect(mailtoRecipient(address)).toBe(written);
+  });
+
+  it.each([
+    'a?subject=x@site.example',
+    'a&body=x@site.example',
+    'a#b@site.example',
+    'a%0Ab@site.example',
+  ])("keeps %s one recipient, with only the mail's own subject and body", (address) => {
+    jest.replaceProperty(
+      require('#/platform/buildSettings').buildSettings,
+      'supportEmail',
+      address,
+    );
+    const url = new URL(feedbackMailto('1.0', android));
+    expect(decodeURIComponent(url.pathname)).toBe(address);
+    expect(url.hash).toBe('');
+    expect([...url.searchParams.keys()]).toEqual(['subject', 'body']);
+    expect(url.searchParams.get('subject')).toBe('Stavora App Feedback - v1.0');
+    expect(parseMailto(feedbackMailto('1.0', android)).to).not.toMatch(/[?&#]/);
   });
 });

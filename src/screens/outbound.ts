@@ -116,9 +116,14 @@ export const feedbackBody = (version: string, identity: DeviceIdentity): string 
   );
 
 /**
- * Subject and body are encoded whole, so device values cannot add recipients or headers. The
- * support address is a trusted build setting and stands unencoded.
+ * The recipient as RFC 6068 writes it: what an address may hold beyond its unreserved characters
+ * and the some-delims ("#", "%", "&", "/", "=", "?" …) is percent-encoded, so that it cannot end
+ * the address or start a header. A plain address stands as it is.
  */
+export const mailtoRecipient = (address: string): string =>
+  address.replace(/[^A-Za-z0-9\-._~!$'()*+,;:@]/g, encodeURIComponent);
+
+/** Subject and body are encoded whole, so device values cannot add recipients or headers. */
 export function feedbackMailto(
   version: string,
   identity: DeviceIdentity = getDeviceIdentity(),
@@ -126,7 +131,7 @@ export function feedbackMailto(
   // Every value in them is well-formed already: encodeURIComponent throws on a lone surrogate.
   const subject = encodeURIComponent(feedbackSubject(version));
   const body = encodeURIComponent(feedbackBody(version, identity));
-  return `mailto:${buildSettings.supportEmail}?subject=${subject}&body=${body}`;
+  return `mailto:${mailtoRecipient(buildSettings.supportEmail)}?subject=${subject}&body=${body}`;
 }
 
 export const getBrandInfo = (): string => brandOf(mailIdentity(getDeviceIdentity()));

@@ -2,6 +2,8 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { queryAllSwitches } from '#/test/switches';
+
 const ROLES = ['header', 'button', 'link', 'switch', 'adjustable', 'checkbox', 'menuitem'] as const;
 
 type Role = (typeof ROLES)[number];
@@ -24,7 +26,8 @@ function nameOf(element: ReactTestInstance): string {
 export function roleInventory(): Partial<Record<Role, string[]>> {
   const found: Partial<Record<Role, string[]>> = {};
   for (const role of ROLES) {
-    const names = screen.queryAllByRole(role).map(nameOf);
+    const elements = role === 'switch' ? queryAllSwitches() : screen.queryAllByRole(role);
+    const names = elements.map(nameOf);
     if (names.length) found[role] = names;
   }
   return found;

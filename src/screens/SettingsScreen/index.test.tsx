@@ -7,6 +7,7 @@ import { SettingsScreen } from '#/screens/SettingsScreen';
 import type { FakeStore } from '#/test/fakeStore';
 import { navigation, renderScreen, settle } from '#/test/renderScreen';
 import { roleInventory } from '#/test/roleInventory';
+import { getSwitch, isSwitchOn } from '#/test/switches';
 
 jest.mock('#/platform/buildSettings', () => require('#/test/buildSettings'));
 jest.mock('#/platform/appVersion', () => ({ getAppVersion: jest.fn(() => '2.4.1') }));
@@ -27,7 +28,8 @@ async function renderSettings(stored: Record<string, string> = {}) {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const slider = () => screen.getByRole('adjustable', { name: 'Background opacity' });
-const darkSwitch = () => screen.getByRole('switch', { name: 'Dark Mode' });
+const darkSwitch = () => getSwitch('Dark Mode');
+const darkIsOn = () => isSwitchOn(darkSwitch());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -44,7 +46,7 @@ describe('SettingsScreen', () => {
     expect(button('Background 1')).not.toBeSelected();
     expect(button('Background 2')).toBeSelected();
     expect(button('Background 3')).not.toBeSelected();
-    expect(darkSwitch()).not.toBeChecked();
+    expect(darkIsOn()).toBe(false);
     for (const name of ['Appearance', 'Background', 'Support']) {
       expect(screen.getByRole('header', { name })).toBeOnTheScreen();
     }
@@ -181,7 +183,7 @@ describe('SettingsScreen', () => {
     fireEvent(darkSwitch(), 'valueChange', true);
     await settle();
 
-    expect(darkSwitch()).toBeChecked();
+    expect(darkIsOn()).toBe(true);
     expect(writes()).toEqual([['themeMode', 'dark']]);
     expect(screen.getByRole('header', { name: 'Appearance' })).toHaveStyle({
       color: darkColors.textPrimary,
@@ -191,7 +193,7 @@ describe('SettingsScreen', () => {
     fireEvent(darkSwitch(), 'valueChange', false);
     await settle();
 
-    expect(darkSwitch()).not.toBeChecked();
+    expect(darkIsOn()).toBe(false);
     expect(writes()).toEqual([
       ['themeMode', 'dark'],
       ['themeMode', 'light'],
@@ -201,7 +203,7 @@ describe('SettingsScreen', () => {
   it('starts with the switch on when dark was stored', async () => {
     await renderSettings({ themeMode: 'dark' });
 
-    expect(darkSwitch()).toBeChecked();
+    expect(darkIsOn()).toBe(true);
   });
 
   it.each([
