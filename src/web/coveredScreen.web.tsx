@@ -1,10 +1,11 @@
+// Loaded on the web; Android and iOS load coveredScreen.ts.
 import { useIsFocused } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWeb } from '#/platform/detection';
 import { SCROLL_AREA, scrollStep } from '#/screens/keyboardScroll';
+import type { CoveredScreenSeam } from '#/web/coveredScreen.types';
 
 // What takes a key for itself: Space presses a button, the arrows move a slider.
 const CONTROL =
@@ -133,12 +134,12 @@ function HiddenWhenCovered({ children }: { children: ReactElement }) {
   );
 }
 
-const layout = ({ children }: { children: ReactElement }) => (
+export const coveredScreenLayout = ({ children }: { children: ReactElement }) => (
   <HiddenWhenCovered>{children}</HiddenWhenCovered>
 );
 
-/** Native stacks detach covered screens themselves. */
-export const coveredScreenLayout = isWeb ? layout : undefined;
+// The exports, held to the shape both platforms share.
+({ coveredScreenLayout }) satisfies CoveredScreenSeam;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
