@@ -25,21 +25,25 @@ export function textOf(node) {
 const isTextHost = (node) => node.viewName === 'RCTText' || node.viewName === 'RCTParagraph';
 
 export function createDrawing(root, { withHidden = false } = {}) {
-  const all = root ? [...walk(root.children, withHidden)] : [];
-  const texts = all.filter(({ node, parents }) => isTextHost(node) && !parents.some(isTextHost));
+  let entries;
+  const allEntries = () => (entries ??= root ? [...walk(root.children, withHidden)] : []);
+  let textEntries;
+  const textHosts = () =>
+    (textEntries ??= allEntries().filter(
+      ({ node, parents }) => isTextHost(node) && !parents.some(isTextHost),
+    ));
   const label = (node) => node.props.accessibilityLabel ?? node.props['aria-label'];
 
   const drawing = {
     frame: root?.frame ?? 0,
-    nodes: all.map((e) => e.node),
     /** Every outermost text, as drawn. */
-    texts: () => texts.map(({ node }) => textOf(node)),
+    texts: () => textHosts().map(({ node }) => textOf(node)),
     hasText: (wanted) =>
-      texts.some(({ node }) =>
+      textHosts().some(({ node }) =>
         wanted instanceof RegExp ? wanted.test(textOf(node)) : textOf(node) === wanted,
       ),
     findText(wanted) {
-      const hit = texts.find(({ node }) =>
+      const hit = textHosts().find(({ node }) =>
         wanted instanceof RegExp ? wanted.test(textOf(node)) : textOf(node) === wanted,
       );
       return hit?.node ?? null;
@@ -47,13 +51,19 @@ export function createDrawing(root, { withHidden = false } = {}) {
     /** The control a person would find by its name: its label, or else the text it holds. */
     findControl(name) {
       const matches = (v) => (name instanceof RegExp ? name.test(v ?? '') : v === name);
-      const byLabel = all.find(({ node }) => matches(label(node)));
+      const byLabel = allEntries().find(({ node }) => matches(label(node)));
       if (byLabel) return byLabel.node;
-      const byText = texts.find(({ node }) => matches(textOf(node)));
+      const byText = textHosts().find(({ node }) => matches(textOf(node)));
       return byText?.node ?? null;
     },
-    labels: () => all.map(({ node }) => label(node)).filter(Boolean),
-    byViewName: (name) => all.filter(({ node }) => node.viewName === name).map((e) => e.node),
+    labels: () =>
+      allEntries()
+        .map(({ node }) => label(node))
+        .filter(Boolean),
+    byViewName: (name) =>
+      allEntries()
+        .filter(({ node }) => node.viewName === name)
+        .map((e) => e.node),
   };
   return drawing;
 }

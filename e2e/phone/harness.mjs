@@ -16,7 +16,7 @@ const WINDOW = { width: 411, height: 891, scale: 2.625, fontScale: 1 };
  * time it. `device` sets what the phone reports (platform, colour scheme, failing storage or
  * links); `native` records what the app asked of it.
  */
-export function createPhone({ bundlePath, platform, device = {}, onModule } = {}) {
+export function createPhone({ bundlePath, platform, device = {} } = {}) {
   const code = readFileSync(bundlePath, 'utf8');
   const loop = createEventLoop();
   const fabric = createFabric({ window: WINDOW });
@@ -61,7 +61,29 @@ export function createPhone({ bundlePath, platform, device = {}, onModule } = {}
   context.global = context;
   context.globalThis = context;
   vm.createContext(context, { name: `${platform} bundle` });
-  if (onModule) context.__phoneOnModule = onModule;
+
+  // Metro's module runtime defines each module through the global `__d`; wrapping the factories
+  // it is handed counts the modules as they run, without touching the bundle.
+  const modulesRun = [];
+  const modulesDefined = [];
+  let define;
+  Object.defineProperty(context, '__d', {
+    configurable: true,
+    get: () => define,
+    set(runtimeDefine) {
+      define = (factory, id, ...rest) => {
+        modulesDefined.push(id);
+        return runtimeDefine(
+          function (...args) {
+            modulesRun.push(id);
+            return factory.apply(this, args);
+          },
+          id,
+          ...rest,
+        );
+      };
+    },
+  });
 
   // A modal is a window of its own on the phone: on Android the Back key goes to it first, and
   // on iOS it reports that it is gone once it has slid away.
@@ -86,6 +108,10 @@ export function createPhone({ bundlePath, platform, device = {}, onModule } = {}
     native,
     window: WINDOW,
     consoleLines,
+    /** The ids of the modules run so far, in order. */
+    modulesRun,
+    /** The ids of the modules in the bundle, in the order it defines them. */
+    modulesDefined,
     drawing: () => createDrawing(fabric.root()),
     drawingOf: (root) => createDrawing(root),
     /** Runs the bundle's top level: the module system, the polyfills, the entry. */
