@@ -173,7 +173,8 @@ export function measurePhone(builds) {
   return { runs, sizes, parts: largestParts(builds.app.js) };
 }
 
-const MB = 1024 * 1024;
+// Decimal megabytes, as stores and the build's own output give sizes.
+const MB = 1e6;
 const ratio = (a, b) => (Number.isFinite(a) && b > 0 ? (a / b).toFixed(2) : '');
 const spread = (s, digits = 0) =>
   Number.isFinite(s?.median)
@@ -195,7 +196,7 @@ export function phoneRows({ runs, sizes }) {
   return [
     row('modules run before the first frame', 'modulesBeforeFirstFrame', '', PHONE_GOALS.modules),
     row(
-      `bundle evaluated → first text drawn (median of ${PHONE_RUNS})`,
+      `bundle start → first text drawn (median of ${PHONE_RUNS})`,
       'firstTextMs',
       ' ms',
       PHONE_GOALS.firstText,
@@ -209,6 +210,7 @@ export function phoneRows({ runs, sizes }) {
       '',
     ],
     ['tap on a card → verses drawn', `${spread(tap, 1)} ms`, '—', '', ''],
+    ['the same tap again, after Back', `${spread(pick('app', 'tapAgainMs'), 1)} ms`, '—', '', ''],
     ['modules first run by that tap', spread(tapModules), '—', '', ''],
     ['modules run once Home shows', spread(pick('app', 'modulesAtHome')), '—', '', ''],
   ];
