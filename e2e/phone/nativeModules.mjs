@@ -298,6 +298,10 @@ export function createNativeModules({ platform, window, device, loop, frame = ()
       queryCache: () => resolved({}),
       abortRequest: () => undefined,
     },
+    // iOS only: there a modal reports its dismissal through it.
+    ...(android
+      ? {}
+      : { ModalManager: { addListener: () => undefined, removeListeners: () => undefined } }),
     KeyboardObserver: { addListener: () => undefined, removeListeners: () => undefined },
     RNSModule: {},
     SoundManager: { playTouchSound: () => undefined },
@@ -486,7 +490,7 @@ export function createNativeModules({ platform, window, device, loop, frame = ()
   const turboCache = new Map();
   const turboModuleProxy = (name) => {
     asked.add(name);
-    if (absent.has(name)) return null;
+    if (absent.has(name) || (android && name === 'ModalManager')) return null;
     if (name === 'NativeReactNativeFeatureFlagsCxx') return featureFlags;
     if (!(name in turbo)) {
       missing.add(name);
