@@ -66,11 +66,15 @@ export function buildPhoneBundles() {
 function startOnce(config) {
   const file = join(phoneWork, `run-${config.name}.json`);
   writeFileSync(file, JSON.stringify(config));
-  const out = execFileSync(process.execPath, [join(fixtures, 'phoneRun.mjs'), file], {
-    cwd: root,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const out = execFileSync(
+    process.execPath,
+    ['--expose-gc', join(fixtures, 'phoneRun.mjs'), file],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   return JSON.parse(out.trim().split('\n').at(-1));
 }
 

@@ -58,6 +58,9 @@ if (homeTexts) {
     stop();
     return { ms: drawn - tapped, modules: phone.modulesRun.length - before };
   };
+  // A phone has the rest of the splash, real seconds, to collect what the start left behind;
+  // this clock skips them, so one collection stands in before the tap.
+  globalThis.gc?.();
   const first = await openReading();
   figures.tapMs = first.ms;
   figures.tapModules = first.modules;
