@@ -1,4 +1,4 @@
-// Types only, loaded on no platform: what coveredScreen.ts and coveredScreen.web.tsx both satisfy.
+// Types only, loaded on no platform: what coveredScreen.ts and coveredScreen.web.ts both satisfy.
 import type { ReactElement } from 'react';
 
 export type CoveredScreenSeam = {
