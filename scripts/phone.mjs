@@ -34,7 +34,7 @@ try {
   const bundles = { ...plain, androidBytecode, manifest };
   ({ status } = spawnSync(
     process.execPath,
-    ['--test', '--test-reporter=spec', 'e2e/phone/bundle.mjs', 'e2e/phone/walk.mjs'],
+    ['--test', 'e2e/phone/bundle.mjs', 'e2e/phone/walk.mjs'],
     {
       cwd: root,
       stdio: 'inherit',
