@@ -45,6 +45,7 @@ import {
   summarise,
 } from './report.mjs';
 import { sizeRun } from './size.mjs';
+import { buildPhoneBundles, measurePhone, phoneNotes, phoneRows } from './phone.mjs';
 
 const BRAND = loadAppModule('state/brand.json');
 
@@ -108,6 +109,7 @@ async function main() {
 
   const run = { results: {}, failures: {} };
   await measure(run);
+  await section('phone', run, () => measurePhone(buildPhoneBundles()));
   const { results, failures } = run;
   const s = summarise(results);
 
@@ -121,6 +123,14 @@ async function main() {
   printTable(['metric', 'app median (min–max)', 'baseline / floor', 'ratio'], rows);
   console.log('');
   for (const note of notes()) console.log(note);
+  if (results.phone) {
+    console.log('');
+    printTable(
+      ['phone start (Android)', BRAND.name, 'blank Expo app', 'ratio', 'goal'],
+      [...phoneRows(results.phone)],
+    );
+    for (const note of phoneNotes(results.phone)) console.log(note);
+  }
   if (results.size) {
     const shown = results.size.app.map((r) => r.linesShown);
     console.log(

@@ -2,6 +2,7 @@
 import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import { whenIdle } from '#/platform/whenIdle';
 import type { FontsSeam } from '#/ui/fonts.types';
 
 const REGULAR = 'NotoSansDevanagari_400Regular';
@@ -9,12 +10,19 @@ const BOLD = 'NotoSansDevanagari_700Bold';
 
 let loading: Promise<void> | undefined;
 
-/** Starts loading the Devanagari faces; text draws in the system face until they arrive. */
+/**
+ * Starts loading the Devanagari faces once the splash has drawn (the splash shows none of
+ * them); text draws in the system face until they arrive.
+ */
 export function loadFonts(): Promise<void> {
-  loading ??= loadAsync({
-    [REGULAR]: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
-    [BOLD]: require('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'),
-  }).catch(() => undefined);
+  loading ??= whenIdle()
+    .then(() =>
+      loadAsync({
+        [REGULAR]: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
+        [BOLD]: require('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'),
+      }),
+    )
+    .catch(() => undefined);
   return loading;
 }
 

@@ -1,10 +1,18 @@
+// Loaded on the web; Android and iOS load coveredScreen.ts.
 import { useIsFocused } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
-import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  createElement,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWeb } from '#/platform/detection';
 import { SCROLL_AREA, scrollStep } from '#/screens/keyboardScroll';
+import type { CoveredScreenSeam } from '#/web/coveredScreen.types';
 
 // What takes a key for itself: Space presses a button, the arrows move a slider.
 const CONTROL =
@@ -126,19 +134,21 @@ function HiddenWhenCovered({ children }: { children: ReactElement }) {
 
   useScreenFocus(box, focused && !(next && covered));
 
-  return (
-    <View ref={box} style={[styles.fill, next && covered && styles.hidden]}>
-      {children}
-    </View>
+  return createElement(
+    View,
+    // What JSX compiles to; the rule reads a `ref` handed to a call as a ref read in render.
+    // eslint-disable-next-line react-hooks/refs
+    { ref: box, style: [styles.fill, next && covered && styles.hidden] },
+    children,
   );
 }
 
-const layout = ({ children }: { children: ReactElement }) => (
-  <HiddenWhenCovered>{children}</HiddenWhenCovered>
-);
+// Plain calls, not JSX: a .ts file, so that it is found before coveredScreen.ts on the web.
+export const coveredScreenLayout = ({ children }: { children: ReactElement }) =>
+  createElement(HiddenWhenCovered, null, children);
 
-/** Native stacks detach covered screens themselves. */
-export const coveredScreenLayout = isWeb ? layout : undefined;
+// The exports, held to the shape both platforms share.
+({ coveredScreenLayout }) satisfies CoveredScreenSeam;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

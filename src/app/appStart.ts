@@ -1,0 +1,17 @@
+// Loaded on Android and iOS, whose native launchers start the registered component themselves;
+// the web loads appStart.web.ts.
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { appIdentity } from '#/app/identity';
+import type { AppStartSeam } from '#/app/appStart.types';
+
+export function startApp(loadApp: () => ComponentType) {
+  const App = loadApp();
+  AppRegistry.registerComponent(appIdentity.name, () => App);
+  // Expo's native launchers start the component registered as "main".
+  AppRegistry.registerComponent('main', () => App);
+}
+
+// The exports, held to the shape both platforms share.
+({ startApp }) satisfies AppStartSeam;

@@ -1,0 +1,8 @@
+// Loaded on Android and iOS, whose stacks detach covered screens themselves; the web loads
+// coveredScreen.web.ts.
+import type { CoveredScreenSeam } from '#/web/coveredScreen.types';
+
+export const coveredScreenLayout = undefined;
+
+// The exports, held to the shape both platforms share.
+({ coveredScreenLayout }) satisfies CoveredScreenSeam;
