@@ -13,7 +13,7 @@ import { NetworkProvider } from '#/state/NetworkProvider';
 import { SettingsProvider, useSettings } from '#/state/SettingsProvider';
 import { ThemeProvider } from '#/state/ThemeProvider';
 import { StatusBarInset } from '#/ui/AppStatusBar';
-import { setUpCatalogue } from '#/app/catalogue';
+import { setUpCatalogue } from '#/app/localisation';
 import { installFocusRing } from '#/web/focusRing';
 import { loadFonts } from '#/ui/fonts';
 import { warmUpBackdrop } from '#/web/homeWarmup';
