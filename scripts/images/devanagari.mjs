@@ -9,8 +9,8 @@ import { n } from './svg.mjs';
 
 const require = createRequire(import.meta.url);
 
-export const fontCache = new Map();
-export function devanagariFont(weight) {
+const fontCache = new Map();
+function devanagariFont(weight) {
   if (!fontCache.has(weight)) {
     const file = require.resolve(
       `@expo-google-fonts/noto-sans-devanagari/${weight}/NotoSansDevanagari_${weight}.ttf`,

@@ -3,7 +3,7 @@ import { dotRing, dotRingArc, petalD, rosette, sunburst } from './motifs.mjs';
 import { C, n } from './svg.mjs';
 
 /** Cylinder-like shading across an upright shape. */
-export const metal = (svg, dark = '#8D4A00', mid = '#FFC107', light = '#FFF1B8') =>
+const metal = (svg, dark = '#8D4A00', mid = '#FFC107', light = '#FFF1B8') =>
   svg.linear(
     [
       [0, dark],

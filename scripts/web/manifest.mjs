@@ -13,7 +13,7 @@ export const ICONS = [
 /** Light palette primary and background: what the app shows before its theme loads. */
 const brand = loadAppModule('state/brand.json');
 export const THEME_COLOR = brand.primary;
-export const BACKGROUND_COLOR = brand.background;
+const BACKGROUND_COLOR = brand.background;
 /**
  * What search results and install prompts say about the app: the stores' description too
  * (app.config.ts reads the same field), so the listings cannot drift apart.
@@ -22,7 +22,7 @@ export const DESCRIPTION = JSON.parse(
   readFileSync(new URL('../../package.json', import.meta.url), 'utf8'),
 ).description;
 
-export function webManifest() {
+function webManifest() {
   const largest = ICONS[ICONS.length - 1];
   return {
     // A fixed identity: moving start_url later must not make browsers see a new app.

@@ -9,7 +9,7 @@ const { fixedColors, space } = loadAppModule('state/tokens');
 const { VERSION_PREFIX } = loadAppModule('platform/versionLabel');
 
 /** What the app's splash draws before its theme loads: the light look. */
-export const SPLASH = {
+const SPLASH = {
   background: brand.background,
   footerColor: fixedColors.splashFooter,
   footerSize: motion.SPLASH_FOOTER_SIZE,
@@ -51,7 +51,7 @@ function keyframes(name, durationMs, stepMs, declaration) {
 }
 
 /** The logo's fade and spring, as the app's splash runs them, counted from the first frame. */
-export function logoMotionStyle() {
+function logoMotionStyle() {
   const fade = keyframes('pp-fade', motion.LOGO_FADE_MS, 20, (ms) => {
     return `opacity:${round(motion.logoOpacityAt(ms))}`;
   });

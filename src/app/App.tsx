@@ -80,6 +80,7 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {/* Kept as part of the app's fixed interface, with no caller: nothing calls t(). */}
       <I18nextProvider i18n={catalogue}>
         <ThemeProvider>
           <NetworkProvider>

@@ -73,7 +73,7 @@ function mailValue(text: string, max: number): string {
 export const deviceValue = (text: string): string => mailValue(text, DEVICE_VALUE_MAX);
 
 /** The version as the mail carries it: at most 32 characters, no controls. */
-export const mailVersion = (version: string): string => mailValue(version, VERSION_MAX);
+const mailVersion = (version: string): string => mailValue(version, VERSION_MAX);
 
 // Device values come from the platform and, on the web, from the browser: anything may be there.
 const mailIdentity = (identity: DeviceIdentity): DeviceIdentity => ({
@@ -129,6 +129,7 @@ export function feedbackMailto(
   return `mailto:${buildSettings.supportEmail}?subject=${subject}&body=${body}`;
 }
 
+// Kept as part of the app's fixed interface, with no caller outside the tests.
 export const getBrandInfo = (): string => brandOf(mailIdentity(getDeviceIdentity()));
 
 /** Opens a web page inside the app when it can, else in the system's handler; never rejects. */

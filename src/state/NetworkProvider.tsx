@@ -146,6 +146,7 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
   );
 }
 
+// Kept as part of the app's fixed interface, with no caller outside the tests.
 export function useNetwork(): NetworkState {
   return useContext(NetworkContext);
 }

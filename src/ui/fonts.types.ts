@@ -2,7 +2,7 @@
 import type { TextStyle } from 'react-native';
 
 /** Text styles that select the bundled Devanagari faces. */
-export type FontSet = {
+type FontSet = {
   regular: TextStyle;
   bold: TextStyle;
   /** Home's card titles: bold, in a face that holds only their letters on the web. */

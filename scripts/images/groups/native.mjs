@@ -8,7 +8,7 @@ import { logoSvg } from './icons.mjs';
 const ADAPTIVE_PX = 1024;
 // The launcher's mask may cut anything outside the central 66 of the layer's 108 units; the
 // emblem's rays span 0.98 of its size, so 0.6 of the layer keeps them clear of the cut.
-export const ADAPTIVE_EMBLEM = 0.6;
+const ADAPTIVE_EMBLEM = 0.6;
 
 function foregroundSvg() {
   const svg = new Svg(ADAPTIVE_PX, ADAPTIVE_PX);
