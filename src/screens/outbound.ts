@@ -9,6 +9,7 @@ import {
 import * as inAppBrowser from '#/platform/inAppBrowser';
 import { openStoreListing, storeListingUrl } from '#/platform/storeListing';
 import { openUrl } from '#/platform/urlOpener';
+import brand from '#/state/brand.json';
 
 const ERROR_TITLE = 'Error';
 const SEPARATOR = '-'.repeat(15);
@@ -108,7 +109,7 @@ export function deviceLine(reported: DeviceIdentity): string {
 }
 
 export const feedbackSubject = (version: string): string =>
-  `Stavora App Feedback - v${mailVersion(version)}`;
+  `${brand.name} App Feedback - v${mailVersion(version)}`;
 
 export const feedbackBody = (version: string, identity: DeviceIdentity): string =>
   ['', '', '', SEPARATOR, `App Version: ${mailVersion(version)}`, deviceLine(identity)].join(

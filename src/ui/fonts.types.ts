@@ -1,5 +1,9 @@
-// Types only, loaded on no platform: what fonts.ts and fonts.web.ts both satisfy.
+// Loaded on every platform: what fonts.ts and fonts.web.ts both satisfy, and the name they give
+// the icon face.
 import type { TextStyle } from 'react-native';
+
+/** The family the icon face is registered under. */
+export const ICON_FAMILY = 'StavoraIcons';
 
 /** Text styles that select the bundled Devanagari faces. */
 type FontSet = {

@@ -5,13 +5,12 @@ import iconsFace from '#/assets/fonts/iconsFace.json';
 import titles from '#/assets/fonts/titles.json';
 import { assetAddress } from '#/platform/assetAddress';
 import { DEVANAGARI_RANGES, toRanges, unicodeRange } from '#/ui/fontCoverage';
-import type { FontsSeam } from '#/ui/fonts.types';
+import { ICON_FAMILY, type FontsSeam } from '#/ui/fonts.types';
 
 const FAMILY = 'Stavora Devanagari';
 // Only Home's card titles use it, and it holds only their letters: Home never waits for the
 // whole bold face.
 const TITLE_FAMILY = 'Stavora Titles';
-const ICON_FAMILY = 'StavoraIcons';
 
 let injected = false;
 
