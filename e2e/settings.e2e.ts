@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { settingsControlNames } from '#/test/wording';
+
 import {
   button,
   expect,
@@ -253,20 +255,7 @@ test('every control is named, reachable by Tab in reading order and valid ARIA',
       await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
     );
   }
-  expect(reached).toEqual([
-    'Back',
-    'Dark Mode',
-    'Decrease text size',
-    'Increase text size',
-    'Background opacity',
-    'Background 1',
-    'Background 2',
-    'Background 3',
-    'Privacy Policy',
-    'Terms and Conditions',
-    'Rate Us',
-    'Send Feedback',
-  ]);
+  expect(reached).toEqual(settingsControlNames());
 
   for (const theme of ['light', 'dark']) {
     const { violations } = await new AxeBuilder({ page })
