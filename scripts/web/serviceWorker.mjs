@@ -37,7 +37,7 @@ export async function writeServiceWorker(distDir) {
     globIgnores: ['**/*.br', '**/*.gz', '**/*.map', SW_FILE, ...HOST_FILES, ...undrawnPictures()],
     swDest: join(distDir, SW_FILE),
     dontCacheBustURLsMatching: HASHED,
-    // The bundle is about a megabyte; leave room for growth without precaching surprises.
+    // Well above the largest bundle, so growth never drops one from the precache unnoticed.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',
     cleanupOutdatedCaches: true,

@@ -43,7 +43,7 @@ export function SplashScreen({ onFinish }: Props) {
   const [copyLogo] = useState(() => (copyShownAt === null ? null : prepaintLogo()));
   useLayoutEffect(() => copyLogo?.keep(), [copyLogo]);
 
-  // fetchVersion: the answer is stored only if the screen is still there.
+  // fetchAppVersion: the answer is stored only if the screen is still there.
   useEffect(() => {
     let shown = true;
     fetchAppVersion().then(

@@ -22,7 +22,7 @@ const face = (family: string, src: string, weight: number | string, range?: stri
 /**
  * Declares both weights under one family so the browser picks the real bold face instead of
  * synthesising one; `swap` keeps the fonts from blocking the first paint. The icon face is a
- * data: address, under a kilobyte, ready as soon as it is declared.
+ * data: address, ready as soon as it is declared.
  */
 export function loadFonts(): Promise<void> {
   if (!injected && typeof document !== 'undefined') {
