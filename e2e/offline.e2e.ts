@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { colors } from '#/state/palettes';
+
 import {
   CONNECTION_LOST,
   copySite,
@@ -380,8 +382,8 @@ test.describe('the shell', () => {
       start_url: '/',
       display: 'standalone',
       orientation: 'portrait',
-      theme_color: '#FF5722',
-      background_color: '#F9F9F9',
+      theme_color: colors.primary,
+      background_color: colors.background,
     });
     expect(manifest).toMatchObject({
       id: '/',

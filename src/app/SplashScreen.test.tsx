@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, Image, StyleSheet, Text } from 'react-native';
 
+import { colors } from '#/state/palettes';
 import { useNativeDriver } from '#/platform/nativeDriver';
 import { installFakeStore } from '#/test/fakeStore';
 import { ThemeSwitch } from '#/test/ThemeSwitch';
@@ -192,7 +193,7 @@ describe('SplashScreen', () => {
       </ThemeProvider>,
     );
     await act(async () => undefined);
-    expect(splash()).toHaveStyle({ backgroundColor: '#F9F9F9' });
+    expect(splash()).toHaveStyle({ backgroundColor: colors.background });
     act(() => jest.advanceTimersByTime(1500));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'switch theme' })));
     expect(splash()).toHaveStyle({ backgroundColor: '#121212' });
