@@ -102,10 +102,7 @@ export function takeErrors(errors: string[], pattern: RegExp): string[] {
 
 export { expect };
 
-export const CONNECTION_LOST = 'No Internet Connection. Some features may be limited.';
-export const BACK_ONLINE = 'Back Online';
-export const MAKER_LINE = 'Made With 💗 By Tarvelo Apps';
-export const MENU_TITLE = 'अर्थ देखें / View Meaning';
+export { BACK_ONLINE, CONNECTION_LOST, MAKER_LINE, MENU_TITLE } from '#/test/wording';
 
 /** The reading menu's items, Hindi first as the menu lists them. */
 const MENU_ITEMS = [

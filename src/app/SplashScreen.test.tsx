@@ -6,6 +6,7 @@ import { colors } from '#/state/palettes';
 import { useNativeDriver } from '#/platform/nativeDriver';
 import { installFakeStore } from '#/test/fakeStore';
 import { ThemeSwitch } from '#/test/ThemeSwitch';
+import { MAKER_LINE } from '#/test/wording';
 import { ThemeProvider } from '#/state/ThemeProvider';
 import { SplashScreen } from '#/app/SplashScreen';
 import { logoScaleAt } from '#/app/splashMotion';
@@ -74,7 +75,7 @@ describe('SplashScreen', () => {
     expect(screen.getByText('Version ')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.getByText('Version 2.3.4')).toBeTruthy();
-    const maker = screen.getByText('Made With 💗 By Tarvelo Apps');
+    const maker = screen.getByText(MAKER_LINE);
     expect(maker).toHaveStyle({ fontSize: 14, color: '#888' });
   });
 

@@ -8,6 +8,7 @@ import * as detection from '#/platform/detection';
 import { installFakeNetInfo, type ConnectionFlag, type FakeNetInfo } from '#/test/fakeNetInfo';
 import { installFakeStore } from '#/test/fakeStore';
 import { ThemeSwitch } from '#/test/ThemeSwitch';
+import { BACK_ONLINE as BACK, CONNECTION_LOST as LOST } from '#/test/wording';
 import {
   netInfoConfiguration,
   NetworkProvider,
@@ -18,9 +19,6 @@ import { ThemeProvider } from '#/state/ThemeProvider';
 
 // Taken before any test clears the mocks: the configuration is applied once, at import.
 const configureCalls = jest.mocked(NetInfo.configure).mock.calls.slice();
-
-const LOST = 'No Internet Connection. Some features may be limited.';
-const BACK = 'Back Online';
 
 type Flag = ConnectionFlag;
 

@@ -1,10 +1,15 @@
 // Wording the user meets, pinned once for the component tests and the browser tests alike.
 
+export const CONNECTION_LOST = 'No Internet Connection. Some features may be limited.';
+export const BACK_ONLINE = 'Back Online';
+export const MAKER_LINE = 'Made With 💗 By Tarvelo Apps';
+export const MENU_TITLE = 'अर्थ देखें / View Meaning';
+
 /** The settings screen's headings, top to bottom. */
 export const settingsHeadings = ['Settings', 'Appearance', 'Background', 'Support'];
 
 /** The settings screen's controls in screen order, which is also the Tab key's order. */
-export const settingsControls: readonly {
+const settingsControls: readonly {
   role: 'button' | 'switch' | 'adjustable';
   name: string;
 }[] = [

@@ -4,11 +4,10 @@ import { Modal, StyleSheet } from 'react-native';
 import { colors } from '#/state/palettes';
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { navigation, renderScreen } from '#/test/renderScreen';
+import { MENU_TITLE } from '#/test/wording';
 
 // Jest has no native animation driver; run the menu animation in JS, as the web build does.
 jest.mock('#/platform/nativeDriver', () => ({ useNativeDriver: false }));
-
-const MENU_TITLE = 'अर्थ देखें / View Meaning';
 
 const renderReading = (type = 'stavora') =>
   renderScreen(ChalisaScreen, { route: { params: { type } } });
