@@ -1,3 +1,5 @@
+// What a screen reader and a keyboard user meet: the banner's alerts, the keys, the size buttons'
+// limits, the headings.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 

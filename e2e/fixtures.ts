@@ -1,3 +1,5 @@
+// The browser tests' shared fixtures: the served export, scratch sites, the app's texts and
+// wording, storage helpers.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';

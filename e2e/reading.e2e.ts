@@ -1,3 +1,4 @@
+// The reading screen: its meaning menu, Back and Escape, and the reading size at every step.
 import type { Locator, Page } from '@playwright/test';
 
 import {

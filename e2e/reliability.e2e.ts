@@ -1,3 +1,4 @@
+// Rough use: a storage that always throws, a hundred network toggles, double taps.
 import type { Page } from '@playwright/test';
 
 import {

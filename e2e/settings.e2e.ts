@@ -1,3 +1,5 @@
+// The settings screen: Dark Mode, the backdrop and its opacity, the support rows, names and Tab
+// order.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
