@@ -114,6 +114,7 @@ const MENU_ITEMS = [
 
 /** Each text as Home offers it: its card, its screen's title and its two meaning screens. */
 export const TEXTS = cardData.map(({ title, parseData }) => ({
+  key: parseData,
   card: title,
   title: textTitle(parseData),
   meanings: MENU_ITEMS.map(({ language, item }) => ({
