@@ -25,6 +25,10 @@ const BACKGROUND_OPTIONS = backgroundKeys.map((key, i) => ({
   image: assetsImg[key],
 }));
 
+// The tiles share nine tenths of one row, whatever their number, and the rest spaces them: a
+// fixed share would push a fourth tile onto a row of its own.
+const TILE_WIDTH = `${90 / BACKGROUND_OPTIONS.length}%` as const;
+
 type WebKeyEvent = { key: string; preventDefault(): void };
 
 // react-native-web drops accessibilityState, and ARIA allows no "selected" on a button: the
@@ -126,13 +130,8 @@ function BackdropTile({
 const styles = StyleSheet.create({
   slider: { width: '100%', height: 40 },
   subLabel: { marginTop: space[12], marginBottom: space[8] },
-  tiles: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    rowGap: space[8],
-  },
-  tile: { width: '30%', borderRadius: radii[8], overflow: 'hidden' },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between' },
+  tile: { width: TILE_WIDTH, borderRadius: radii[8], overflow: 'hidden' },
   // Same inner box as the bordered tile, so images and titles stay level across the row.
   unselected: { borderWidth: 0, padding: space[2] },
   tileImage: {
