@@ -8,8 +8,7 @@ import { useTheme } from '#/state/ThemeProvider';
 import { fixedColors, space } from '#/state/tokens';
 import { fonts } from '#/ui/fonts';
 import { IconButton } from '#/ui/IconButton';
-
-import { rowStyles, Section } from './Section';
+import { rowStyles, Section } from '#/screens/SettingsScreen/Section';
 
 // Each button with the step the store would take, which is none at the limit.
 const SIZE_STEPS = [

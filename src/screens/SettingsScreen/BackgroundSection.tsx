@@ -7,7 +7,6 @@ import type { SettingsState } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
 import { fontSizes, radii, space } from '#/state/tokens';
 import { fonts } from '#/ui/fonts';
-
 import {
   OPACITY_MAX,
   OPACITY_MIN,
@@ -15,8 +14,8 @@ import {
   opacityAfterKey,
   percentOf,
   toTenth,
-} from './opacity';
-import { rowStyles, Section } from './Section';
+} from '#/screens/SettingsScreen/opacity';
+import { rowStyles, Section } from '#/screens/SettingsScreen/Section';
 
 // The choices in the picture table's own order, numbered as the user sees them.
 const BACKGROUND_OPTIONS = backgroundKeys.map((key, i) => ({
