@@ -18,7 +18,7 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 function restricted(folder, above, { tests }) {
   const groups = above.filter((f) => f !== folder).map((f) => `\\#/${f}/*`);
   const patterns = [
-    { group: ['../*', '../**'], message: 'Import through the #/ alias.' },
+    { group: ['../*', '../**', './*', './**'], message: 'Import through the #/ alias.' },
     ...(groups.length
       ? [{ group: groups, message: `src/${folder} may import only from the floors below it.` }]
       : []),
@@ -69,6 +69,18 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A circle inside one floor is as hard to follow as one across floors.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // A function past one screenful asks to be split. NetworkProvider is being split on its own
+    // branch; it waits here until that lands.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, 'src/state/NetworkProvider.tsx'],
+    rules: { 'max-lines-per-function': ['warn', { max: 80 }] },
   },
   ...floorRules,
   {
