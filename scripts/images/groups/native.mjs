@@ -2,7 +2,7 @@
 import { emblem, gada } from '../objects.mjs';
 import { sunburst } from '../motifs.mjs';
 import { alphaPng } from '../output.mjs';
-import { n, Svg } from '../svg.mjs';
+import { round2, Svg } from '../svg.mjs';
 import { logoSvg } from './icons.mjs';
 
 const ADAPTIVE_PX = 1024;
@@ -31,7 +31,7 @@ function monochromeSvg() {
   );
   svg.add(sunburst(c, c, S * 0.37, S * 0.49, S * 0.41, 32, '#FFFFFF'));
   svg.add(
-    `<circle cx="${n(c)}" cy="${n(c)}" r="${n(S * 0.33)}" fill="none" stroke="#FFFFFF" stroke-width="${n(S * 0.035)}"/>`,
+    `<circle cx="${round2(c)}" cy="${round2(c)}" r="${round2(S * 0.33)}" fill="none" stroke="#FFFFFF" stroke-width="${round2(S * 0.035)}"/>`,
   );
   svg.add(
     `<g filter="url(#${white})">${gada(svg, c, c + S * 0.005, S * 0.55, { girth: 1.3, shadow: false })}</g>`,
