@@ -108,7 +108,13 @@ test('a hundred quick offline/online toggles end with the strip hidden', async (
   page,
   context,
 }) => {
+  // The parts fetched a second after Home are let in first: a toggle that cuts one off gives the
+  // browser's console error, which is not what this test is about.
+  const laterParts = ['meaningPlan', 'SettingsBody'].map((name) =>
+    page.waitForResponse(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`)),
+  );
   await openHome(page);
+  await Promise.all(laterParts);
   for (let i = 0; i < 100; i++) {
     await context.setOffline(i % 2 === 0);
   }
