@@ -28,4 +28,7 @@ export async function buildWeb() {
   await finishWebBuild(distDir);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await buildWeb();
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  ensureDeps();
+  await buildWeb();
+}

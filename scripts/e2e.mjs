@@ -1,9 +1,12 @@
 // Builds the web export, serves it on localhost and runs the browser tests against it.
 import { spawn } from 'node:child_process';
 
-import { buildWeb, distDir } from './build-web.mjs';
 import { findChromium } from './browsers.mjs';
-import { startServer } from './serve.mjs';
+import { ensureDeps } from './ensure-deps.mjs';
+
+ensureDeps();
+const { buildWeb, distDir } = await import('./build-web.mjs');
+const { startServer } = await import('./serve.mjs');
 
 let chromium;
 try {

@@ -1,8 +1,11 @@
 // Walks the web export through the app as a new user in Firefox and in WebKit, the engines
 // besides the Chromium that runs the browser tests. ENGINES=firefox or ENGINES=webkit picks one;
 // E2E_SKIP_BUILD=1 reuses the export in dist/ (or WEB_DIST_DIR).
-import { buildWeb, distDir } from './build-web.mjs';
 import { findFirefox, findWebKit } from './browsers.mjs';
+import { ensureDeps } from './ensure-deps.mjs';
+
+ensureDeps();
+const { buildWeb, distDir } = await import('./build-web.mjs');
 
 const ENGINES = {
   firefox: async () => {

@@ -5,10 +5,11 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import subsetFont from 'subset-font';
+import { ensureDeps, root } from './ensure-deps.mjs';
 
-import { loadAppModule } from './appModules.mjs';
-import { root } from './ensure-deps.mjs';
+ensureDeps();
+const { default: subsetFont } = await import('subset-font');
+const { loadAppModule } = await import('./appModules.mjs');
 
 const require = createRequire(import.meta.url);
 const out = join(root, 'src/assets/fonts');

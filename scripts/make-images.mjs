@@ -7,8 +7,11 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { groups } from './images/groups.mjs';
-import { draw, pathOf, printTable } from './images/output.mjs';
+import { ensureDeps } from './ensure-deps.mjs';
+
+ensureDeps();
+const { groups } = await import('./images/groups.mjs');
+const { draw, pathOf, printTable } = await import('./images/output.mjs');
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 // IMAGES_OUT_DIR stands in for the repository root, so a check can redraw the pictures

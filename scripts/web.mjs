@@ -1,6 +1,10 @@
 // Builds the web app and serves it on localhost.
-import { buildWeb, distDir } from './build-web.mjs';
-import { startServer } from './serve.mjs';
+// Only Node's own modules load before the install: on a fresh clone nothing else is there yet.
+import { ensureDeps } from './ensure-deps.mjs';
+
+ensureDeps();
+const { buildWeb, distDir } = await import('./build-web.mjs');
+const { startServer } = await import('./serve.mjs');
 
 await buildWeb();
 const port = Number(process.env.PORT ?? 8081);

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { colors } from '#/state/palettes';
-import * as detection from '#/platform/detection';
 import { installFakeNetInfo, type ConnectionFlag, type FakeNetInfo } from '#/test/fakeNetInfo';
 import { installFakeStore } from '#/test/fakeStore';
 import { ThemeSwitch } from '#/test/ThemeSwitch';
@@ -15,6 +14,8 @@ import {
   RECHECK_MS,
   useNetwork,
 } from '#/state/NetworkProvider';
+import * as linkRecheck from '#/state/linkRecheck';
+import { onReturnToPage as onReturnToBrowserPage } from '#/state/linkRecheck.web';
 import { ThemeProvider } from '#/state/ThemeProvider';
 
 // Taken before any test clears the mocks: the configuration is applied once, at import.
@@ -274,7 +275,7 @@ describe('reading the link again while lost', () => {
       Object.assign(global, saved);
     });
     beforeEach(() => {
-      jest.replaceProperty(detection, 'isWeb', true);
+      jest.spyOn(linkRecheck, 'onReturnToPage').mockImplementation(onReturnToBrowserPage);
     });
 
     it.each([

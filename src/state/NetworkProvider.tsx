@@ -1,12 +1,10 @@
 import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import { isWeb } from '#/platform/detection';
-import { useTheme } from '#/state/ThemeProvider';
-import { fixedColors, fontSizes, space } from '#/state/tokens';
+import { ConnectivityStrip } from '#/state/ConnectivityStrip';
+import { onReturnToPage } from '#/state/linkRecheck';
 
 export type NetworkState = { isConnected: boolean | null };
 
@@ -26,25 +24,42 @@ const FADE_MS = 300;
 // How often the link is read again while the strip says it is lost.
 export const RECHECK_MS = 3000;
 
-const LOST_TEXT = 'No Internet Connection. Some features may be limited.';
-const BACK_TEXT = 'Back Online';
-
 const NetworkContext = createContext<NetworkState>({ isConnected: null });
 
 export function NetworkProvider({ children }: { children: ReactNode }) {
-  const { colors } = useTheme();
-  // Edge to edge the window's top is under the status bar: the strip starts below it.
-  const { top } = useSafeAreaInsets();
+  const { isConnected, visible, progress } = useLinkStrip();
+  const online = isConnected === true;
+  useRecheckWhileLost(visible && !online);
+
+  // The content moves down by the strip's height as the strip comes in, so nothing is under it.
+  const [stripHeight] = useState(() => new Animated.Value(0));
+  const [contentOffset] = useState(() => Animated.multiply(progress, stripHeight));
+  const measureStrip = (event: LayoutChangeEvent) =>
+    stripHeight.setValue(event.nativeEvent.layout.height);
+
+  const value = useMemo<NetworkState>(() => ({ isConnected }), [isConnected]);
+
+  return (
+    <NetworkContext.Provider value={value}>
+      <Animated.View
+        testID="network-content"
+        style={[styles.content, { paddingTop: visible ? contentOffset : 0 }]}
+      >
+        {children}
+      </Animated.View>
+      {visible ? (
+        <ConnectivityStrip online={online} progress={progress} onLayout={measureStrip} />
+      ) : null}
+    </NetworkContext.Provider>
+  );
+}
+
+/** The link state, and the strip's presence and motion, following the link library's reports. */
+function useLinkStrip() {
   const [isConnected, setIsConnected] = useState<boolean | null>(true);
   const [visible, setVisible] = useState(false);
   // One value for the owner's whole life: 0 hidden, 1 fully shown.
   const [progress] = useState(() => new Animated.Value(0));
-  const [slide] = useState(() =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [-50, 0] }),
-  );
-  // The content moves down by the strip's height as the strip comes in, so nothing is under it.
-  const [stripHeight] = useState(() => new Animated.Value(0));
-  const [contentOffset] = useState(() => Animated.multiply(progress, stripHeight));
   // Bumped by every animation started; a fade-out may hide the strip only if nothing was
   // started after it, so a loss reported mid-fade keeps the strip.
   const generation = useRef(0);
@@ -81,69 +96,27 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => () => progress.stopAnimation(), [progress]);
 
-  const online = isConnected === true;
+  return { isConnected, visible, progress };
+}
 
-  // On the web the library hears of a change only through the window's online/offline events
-  // and answers a query from what it last heard, so a missed `online` event (Firefox after a
-  // reload while offline) would keep the strip for good. While it says the link is lost, the
-  // link is read again now and then, and whenever the page comes back into view.
+/**
+ * A library that answers a query from what it last heard could keep the strip for good after a
+ * missed return, so while the strip says the link is lost, the link is read again now and then,
+ * and whenever the reader comes back to the page.
+ */
+function useRecheckWhileLost(lost: boolean) {
   useEffect(() => {
-    if (!visible || online) return;
+    if (!lost) return;
     const recheck = () => {
       NetInfo.refresh().catch(() => {});
     };
-    const onVisibility = () => {
-      if (document.visibilityState === 'visible') recheck();
-    };
     const timer = setInterval(recheck, RECHECK_MS);
-    if (isWeb) {
-      window.addEventListener('focus', recheck);
-      document.addEventListener('visibilitychange', onVisibility);
-    }
+    const stopListening = onReturnToPage(recheck);
     return () => {
       clearInterval(timer);
-      if (isWeb) {
-        window.removeEventListener('focus', recheck);
-        document.removeEventListener('visibilitychange', onVisibility);
-      }
+      stopListening();
     };
-  }, [visible, online]);
-
-  const measureStrip = (event: LayoutChangeEvent) =>
-    stripHeight.setValue(event.nativeEvent.layout.height);
-
-  const value = useMemo<NetworkState>(() => ({ isConnected }), [isConnected]);
-
-  return (
-    <NetworkContext.Provider value={value}>
-      <Animated.View
-        testID="network-content"
-        style={[styles.content, { paddingTop: visible ? contentOffset : 0 }]}
-      >
-        {children}
-      </Animated.View>
-      {visible ? (
-        <Animated.View
-          onLayout={measureStrip}
-          accessible
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          pointerEvents="none"
-          style={[
-            styles.banner,
-            {
-              top,
-              backgroundColor: online ? colors.success : colors.error,
-              opacity: progress,
-              transform: [{ translateY: slide }],
-            },
-          ]}
-        >
-          <Text style={styles.text}>{online ? BACK_TEXT : LOST_TEXT}</Text>
-        </Animated.View>
-      ) : null}
-    </NetworkContext.Provider>
-  );
+  }, [lost]);
 }
 
 // Kept as part of the app's fixed interface, with no caller outside the tests.
@@ -157,22 +130,4 @@ const useNativeDriver = false;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  banner: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    zIndex: 9999,
-    elevation: 9999,
-    paddingVertical: space[10],
-    paddingHorizontal: space[16],
-  },
-  // At 19 bold the words count as large text, for which the loss colours of both looks
-  // (#D32F2F, #FF5252) and the light return colour carry white at 3:1 or better. The dark
-  // return colour (#69F0AE) carries white at no size, but is only drawn while fading out.
-  text: {
-    color: fixedColors.bannerText,
-    fontSize: fontSizes[19],
-    fontWeight: 'bold',
-    textAlign: 'center',
-  },
 });
