@@ -76,10 +76,9 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
-    // A function past one screenful asks to be split. NetworkProvider is being split on its own
-    // branch; it waits here until that lands.
+    // A function past one screenful asks to be split.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...TESTS, 'src/state/NetworkProvider.tsx'],
+    ignores: TESTS,
     rules: { 'max-lines-per-function': ['warn', { max: 80 }] },
   },
   ...floorRules,
