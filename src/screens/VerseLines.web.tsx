@@ -47,5 +47,4 @@ const base: CSSProperties = {
   userSelect: 'text',
 };
 
-// The exports, held to the shape both platforms share.
 ({ VerseLines }) satisfies VerseLinesSeam;

@@ -10,5 +10,4 @@ export type OtherTabsSeam = {
 
 export const watchOtherTabs: OtherTabsSeam['watchOtherTabs'] = () => () => {};
 
-// The exports, held to the shape both platforms share.
 ({ watchOtherTabs }) satisfies OtherTabsSeam;
