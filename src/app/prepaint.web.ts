@@ -40,4 +40,5 @@ export function prepaintLogo(): PrepaintLogo | null {
   };
 }
 
+// The exports, held to the shape both platforms share.
 ({ prepaintShownAt, prepaintLogo }) satisfies PrepaintSeam;

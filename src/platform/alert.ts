@@ -7,4 +7,5 @@ export function showAlert(title: string, message: string) {
   Alert.alert(title, message);
 }
 
+// The exports, held to the shape both platforms share.
 ({ showAlert }) satisfies AlertSeam;

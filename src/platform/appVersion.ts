@@ -13,4 +13,5 @@ export async function fetchAppVersion(): Promise<string> {
   return getAppVersion();
 }
 
+// The exports, held to the shape both platforms share.
 ({ getAppVersion, fetchAppVersion }) satisfies AppVersionSeam;

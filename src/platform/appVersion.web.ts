@@ -10,4 +10,5 @@ export async function fetchAppVersion(): Promise<string> {
   return configVersion;
 }
 
+// The exports, held to the shape both platforms share.
 ({ getAppVersion, fetchAppVersion }) satisfies AppVersionSeam;

@@ -12,4 +12,5 @@ export function open(url: string): Promise<unknown> {
   return openBrowserAsync(url, { windowFeatures: { noopener: true } });
 }
 
+// The exports, held to the shape both platforms share.
 ({ isAvailable, open }) satisfies InAppBrowserSeam;

@@ -67,4 +67,5 @@ export function useScreenAwake() {
   }, []);
 }
 
+// The exports, held to the shape both platforms share.
 ({ useScreenAwake }) satisfies KeepAwakeSeam;

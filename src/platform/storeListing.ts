@@ -10,4 +10,5 @@ export function openStoreListing(url: string): Promise<void> {
   return openUrl(url);
 }
 
+// The exports, held to the shape both platforms share.
 ({ storeListingUrl, openStoreListing }) satisfies StoreListingSeam;

@@ -13,4 +13,5 @@ export async function openStoreListing(url: string): Promise<void> {
   tab.opener = null;
 }
 
+// The exports, held to the shape both platforms share.
 ({ storeListingUrl, openStoreListing }) satisfies StoreListingSeam;

@@ -28,4 +28,5 @@ const styles = StyleSheet.create({
   line: { textAlign: 'center', marginBottom: lineSpacing },
 });
 
+// The exports, held to the shape both platforms share.
 ({ VerseLines }) satisfies VerseLinesSeam;

@@ -47,4 +47,5 @@ const base: CSSProperties = {
   userSelect: 'text',
 };
 
+// The exports, held to the shape both platforms share.
 ({ VerseLines }) satisfies VerseLinesSeam;

@@ -24,4 +24,5 @@ export function watchOtherTabs(onChange: (key: string, value: string | null) => 
   return () => window.removeEventListener('storage', listener);
 }
 
+// The exports, held to the shape both platforms share.
 ({ watchOtherTabs }) satisfies OtherTabsSeam;

@@ -17,4 +17,5 @@ export const Icon = createIconSet(
   require('#/assets/fonts/icons.ttf'),
 );
 
+// The exports, held to the shape both platforms share.
 ({ Icon }) satisfies IconSeam;

@@ -7,4 +7,5 @@ export type FocusRingSeam = {
 
 export function installFocusRing() {}
 
+// The exports, held to the shape both platforms share.
 ({ installFocusRing }) satisfies FocusRingSeam;

@@ -43,4 +43,5 @@ export function installFocusRing() {
   document.head.appendChild(style);
 }
 
+// The exports, held to the shape both platforms share.
 ({ installFocusRing }) satisfies FocusRingSeam;

@@ -7,4 +7,5 @@ export type ServiceWorkerSeam = {
 
 export function registerServiceWorker() {}
 
+// The exports, held to the shape both platforms share.
 ({ registerServiceWorker }) satisfies ServiceWorkerSeam;
