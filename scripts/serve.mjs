@@ -1,6 +1,7 @@
 // Serves the exported web app with compression and the security headers the app relies on.
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
+import { STATUS_CODES, createServer } from 'node:http';
 import {
   closeSync,
   constants as fsc,
@@ -11,7 +12,6 @@ import {
   realpathSync,
   statSync,
 } from 'node:fs';
-import { STATUS_CODES, createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import {
   brotliCompressSync,

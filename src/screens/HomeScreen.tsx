@@ -1,20 +1,20 @@
 import { memo, useCallback, useDeferredValue } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { cardData, type Card } from '#/content/cards';
-import type { ContentType } from '#/content/types';
+import { AppStatusBar } from '#/ui/AppStatusBar';
+import { fonts } from '#/ui/fonts';
 import { screenScrollProps } from '#/screens/keyboardScroll';
 import { useAppNavigation } from '#/screens/routes';
-import brand from '#/state/brand.json';
+import { cardData, type Card } from '#/content/cards';
+import { Emblem } from '#/ui/Emblem';
+import type { ContentType } from '#/content/types';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
-import { fixedColors, radii, space } from '#/state/tokens';
-import { AppStatusBar } from '#/ui/AppStatusBar';
 import { BackgroundContainer } from '#/ui/BackgroundContainer';
-import { Emblem } from '#/ui/Emblem';
-import { fonts } from '#/ui/fonts';
 import { Header } from '#/ui/Header';
 import { titleHeading } from '#/ui/heading';
+import brand from '#/state/brand.json';
+import { fixedColors, radii, space } from '#/state/tokens';
 import { hasDevanagari, hindi, LangText } from '#/ui/language';
 
 const keyOf = (card: Card) => String(card.id);

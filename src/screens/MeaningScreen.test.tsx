@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator, Text } from 'react-native';
 import TestRenderer, { type ReactTestInstance } from 'react-test-renderer';
+import { ActivityIndicator, Text } from 'react-native';
 
+import { colors } from '#/state/palettes';
 import { verseSections } from '#/content/sectionPlan';
 import { MeaningScreen } from '#/screens/MeaningScreen';
-import { colors } from '#/state/palettes';
 import { installFakeStore } from '#/test/fakeStore';
 import { meaningTitleCases } from '#/test/meaningTitles';
 import { navigation, renderScreen, screenTree } from '#/test/renderScreen';

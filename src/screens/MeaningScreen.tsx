@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from '#/ui/fonts';
+import type { ScreenProps } from '#/screens/routes';
 import type { pairedSections } from '#/content/meaningPlan';
 import { isHindi, meaningTitle } from '#/content/sectionPlan';
 import type { PairedLine, Section } from '#/content/types';
-import { useLazyModule } from '#/platform/lazyModule';
-import { keyboardScrollProps } from '#/screens/keyboardScroll';
-import { meaningsModule } from '#/screens/laterParts';
-import type { ScreenProps } from '#/screens/routes';
-import { withAlpha } from '#/state/palettes';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
-import { fontSizes, lineHeights, space } from '#/state/tokens';
 import { BackgroundContainer } from '#/ui/BackgroundContainer';
-import { fonts } from '#/ui/fonts';
 import { Header } from '#/ui/Header';
 import { sectionHeading } from '#/ui/heading';
+import { keyboardScrollProps } from '#/screens/keyboardScroll';
+import { meaningsModule } from '#/screens/laterParts';
+import { useLazyModule } from '#/platform/lazyModule';
+import { withAlpha } from '#/state/palettes';
+import { fontSizes, lineHeights, space } from '#/state/tokens';
 import { hindi, LangText } from '#/ui/language';
 
 // One record, so sections, title and the loading flag always change in the same drawing.

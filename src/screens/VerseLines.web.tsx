@@ -1,9 +1,9 @@
 // Loaded on the web; Android and iOS load VerseLines.tsx.
 import { memo, type CSSProperties } from 'react';
 
-import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
-import { space } from '#/state/tokens';
 import { fonts } from '#/ui/fonts';
+import { space } from '#/state/tokens';
+import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
 
 const lineSpacing = space[10];
 

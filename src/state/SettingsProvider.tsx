@@ -13,7 +13,6 @@ import {
 import type { BackgroundKey } from '#/content/images';
 import { watchOtherTabs } from '#/state/otherTabs';
 import { decreasedFontSize, increasedFontSize, storedNumberText } from '#/state/preferenceValues';
-import { StorageWrapper } from '#/state/StorageWrapper';
 import {
   defaultSettings,
   loadSettings,
@@ -22,6 +21,7 @@ import {
   type Language,
   type SettingsValues,
 } from '#/state/storedSettings';
+import { StorageWrapper } from '#/state/StorageWrapper';
 
 type SettingsOperations = {
   increaseFontSize(): Promise<void>;

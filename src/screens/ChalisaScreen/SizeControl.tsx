@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from '#/ui/fonts';
 import { PILL_HEIGHT, PILL_WIDTH } from '#/screens/ChalisaScreen/floatingControls';
+import { IconButton } from '#/ui/IconButton';
 import { decreasedFontSize, increasedFontSize } from '#/state/preferenceValues';
 import { fixedColors, fontSizes, space } from '#/state/tokens';
-import { fonts } from '#/ui/fonts';
-import { IconButton } from '#/ui/IconButton';
 
 // The pill keeps its size, so its number grows only as far as two digits still fit in it.
 const NUMBER_MAX_SCALE = 1.3;

@@ -1,7 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isWeb } from '#/platform/detection';
-import { rowStyles, Section } from '#/screens/SettingsScreen/Section';
 import { withAlpha } from '#/state/palettes';
 import { decreasedFontSize, increasedFontSize } from '#/state/preferenceValues';
 import type { SettingsState } from '#/state/SettingsProvider';
@@ -9,6 +8,7 @@ import { useTheme } from '#/state/ThemeProvider';
 import { fixedColors, space } from '#/state/tokens';
 import { fonts } from '#/ui/fonts';
 import { IconButton } from '#/ui/IconButton';
+import { rowStyles, Section } from '#/screens/SettingsScreen/Section';
 
 // Each button with the step the store would take, which is none at the limit.
 const SIZE_STEPS = [
