@@ -188,7 +188,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       config: { usesNonExemptEncryption: false },
       infoPlist: {
         CFBundleDisplayName: brand.name,
-        // mailto: and market: are opened through the URL opener
+        // mailto: is opened through the URL opener
         LSApplicationQueriesSchemes: ['mailto'],
       },
     },

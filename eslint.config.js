@@ -18,7 +18,7 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 function restricted(folder, above, { tests }) {
   const groups = above.filter((f) => f !== folder).map((f) => `\\#/${f}/*`);
   const patterns = [
-    { group: ['../*', '../**'], message: 'Import through the #/ alias.' },
+    { group: ['../*', '../**', './*', './**'], message: 'Import through the #/ alias.' },
     ...(groups.length
       ? [{ group: groups, message: `src/${folder} may import only from the floors below it.` }]
       : []),
@@ -66,9 +66,35 @@ module.exports = defineConfig([
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           distinctGroup: false,
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },
+  },
+  {
+    // The bench is sorted by its owner's own run of the fix.
+    files: ['scripts/bench/**/*.mjs'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          distinctGroup: false,
+        },
+      ],
+    },
+  },
+  {
+    // A circle inside one floor is as hard to follow as one across floors.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // A function past one screenful asks to be split.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'max-lines-per-function': ['warn', { max: 80 }] },
   },
   ...floorRules,
   {

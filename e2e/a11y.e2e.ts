@@ -1,3 +1,5 @@
+// What a screen reader and a keyboard user meet: the banner's alerts, the keys, the size buttons'
+// limits, the headings.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -20,7 +22,7 @@ const SCHEMES = ['light', 'dark'] as const;
 type Scheme = (typeof SCHEMES)[number];
 
 /**
- * In the light look the menu's title is the accent "#FF5722" on the menu's "#F9F9F9": 3.0:1, at
+ * In the light look the menu's title is the palette's primary on its background: 3.0:1, at
  * size 18 bold, just under the 18.7 px from which bold text needs only 3:1. Its colours, size and
  * weight are all fixed by the design, so for this one element, in this one look, contrast is
  * not checked; every other rule still is.

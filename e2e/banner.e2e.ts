@@ -1,3 +1,4 @@
+// The connectivity strip over every screen: the header stays in view, and goes back up after.
 import type { Locator, Page } from '@playwright/test';
 
 import {

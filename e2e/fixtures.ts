@@ -1,3 +1,5 @@
+// The browser tests' shared fixtures: the served export, scratch sites, the app's texts and
+// wording, storage helpers.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -113,10 +115,7 @@ export function takeErrors(errors: string[], pattern: RegExp): string[] {
 
 export { expect };
 
-export const CONNECTION_LOST = 'No Internet Connection. Some features may be limited.';
-export const BACK_ONLINE = 'Back Online';
-export const MAKER_LINE = 'Made With 💗 By Tarvelo Apps';
-export const MENU_TITLE = 'अर्थ देखें / View Meaning';
+export { BACK_ONLINE, CONNECTION_LOST, MAKER_LINE, MENU_TITLE } from '#/test/wording';
 
 /** The reading menu's items, Hindi first as the menu lists them. */
 const MENU_ITEMS = [
@@ -126,6 +125,7 @@ const MENU_ITEMS = [
 
 /** Each text as Home offers it: its card, its screen's title and its two meaning screens. */
 export const TEXTS = cardData.map(({ title, parseData }) => ({
+  key: parseData,
   card: title,
   title: textTitle(parseData),
   meanings: MENU_ITEMS.map(({ language, item }) => ({

@@ -1,3 +1,4 @@
+// Where the focus goes: onto a new screen's title, back to what opened it, and the reading keys.
 import type { Page } from '@playwright/test';
 
 import {

@@ -1,3 +1,5 @@
+// Plain HTTP for the server tests: raw requests and sockets, and a server run in the test's own
+// process.
 import { spawn } from 'node:child_process';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';

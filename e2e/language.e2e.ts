@@ -1,3 +1,5 @@
+// Language tagging: every Devanagari text is read under lang="hi", and verses and meanings can be
+// copied.
 import type { Page } from '@playwright/test';
 
 import {

@@ -1,3 +1,5 @@
+// Large browser text and page zoom: the reading controls and Settings' rows neither clip nor
+// overlap.
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import {

@@ -1,3 +1,4 @@
+// Reference screenshots of every screen in both looks.
 import type { Page } from '@playwright/test';
 
 import {

@@ -1,7 +1,11 @@
+// The offline cache: the app without a network after one visit, a second export taking over, the
+// shell's own splash.
 import { readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
+
+import { colors } from '#/state/palettes';
 
 import {
   CONNECTION_LOST,
@@ -159,78 +163,95 @@ test.describe('a second export', () => {
     test.slow();
     // A private copy of the site on its own origin, so this export can be changed under it.
     const dir = scratch.dir;
-    const files = await copySite(request, dir);
-    expect(files).toContain('index.html');
     const { writeServiceWorker } = await import('../scripts/web/serviceWorker.mjs');
-    const site = await scratch.serve(dir);
+    const { site, oldBundle } =
+      await test.step('the first export is served and cached', async () => {
+        const files = await copySite(request, dir);
+        expect(files).toContain('index.html');
+        const site = await scratch.serve(dir);
 
-    await page.goto(site.url);
-    await expectHome(page);
-    await waitForWorker(page);
-    // The start bundle: the one the shell names.
-    const oldBundle = files.find((file) => /^_expo\/static\/js\/web\/index-/.test(file))!;
-    const first = await cachedUrls(page);
-    expect(Object.values(first)[0]).toEqual(
-      expect.arrayContaining([`/${oldBundle}`, '/favicon.ico', '/index.html']),
-    );
+        await page.goto(site.url);
+        await expectHome(page);
+        await waitForWorker(page);
+        // The start bundle: the one the shell names.
+        const oldBundle = files.find((file) => /^_expo\/static\/js\/web\/index-/.test(file))!;
+        const first = await cachedUrls(page);
+        expect(Object.values(first)[0]).toEqual(
+          expect.arrayContaining([`/${oldBundle}`, '/favicon.ico', '/index.html']),
+        );
+        return { site, oldBundle };
+      });
 
     // The next export: a new bundle under a new name, a changed shell, one file dropped.
-    const newBundle = oldBundle.replace(/-[0-9a-f]{32}\.js$/, `-${'f'.repeat(32)}.js`);
-    expect(newBundle).not.toBe(oldBundle);
-    renameSync(join(dir, oldBundle), join(dir, newBundle));
-    const shell = readFileSync(join(dir, 'index.html'), 'utf8');
-    writeFileSync(join(dir, 'index.html'), shell.replace(`/${oldBundle}`, `/${newBundle}`));
-    rmSync(join(dir, 'favicon.ico'));
-    await writeServiceWorker(dir);
-
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      // What an older workbox release left behind under its own naming: the new worker's clean-up
-      // must take it away too.
-      const stale = await caches.open(`stavora-precache-${registration.scope}`);
-      await stale.put('/stale.txt', new Response('stale'));
-      await registration.update();
+    const newBundle = await test.step('the next export replaces it on the server', async () => {
+      const newBundle = oldBundle.replace(/-[0-9a-f]{32}\.js$/, `-${'f'.repeat(32)}.js`);
+      expect(newBundle).not.toBe(oldBundle);
+      renameSync(join(dir, oldBundle), join(dir, newBundle));
+      const shell = readFileSync(join(dir, 'index.html'), 'utf8');
+      writeFileSync(join(dir, 'index.html'), shell.replace(`/${oldBundle}`, `/${newBundle}`));
+      rmSync(join(dir, 'favicon.ico'));
+      await writeServiceWorker(dir);
+      return newBundle;
     });
-    // The new worker waits while a page of the old export is open; it takes over once none is.
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.ready;
-          return registration.installing === null && registration.waiting !== null;
-        }),
-      )
-      .toBe(true);
-    await page.close();
-    const next = await context.newPage();
-    await next.goto(site.url);
-    await expectHome(next);
-    await expect
-      .poll(async () => {
-        const caches = await cachedUrls(next);
-        return { names: Object.keys(caches).length, urls: Object.values(caches)[0] };
-      })
-      .toEqual({
-        names: 1,
-        urls: expect.not.arrayContaining([`/${oldBundle}`, '/favicon.ico']),
-      });
-    expect(Object.values(await cachedUrls(next))[0]).toEqual(
-      expect.arrayContaining([`/${newBundle}`, '/index.html']),
-    );
 
-    // That start runs the new export, and so does the next, from the cache.
-    const response = await next.reload();
-    expect(response?.fromServiceWorker()).toBe(true);
-    await expectHome(next);
-    const running = await next
-      .locator('script[src*="/_expo/static/js/"]')
-      .evaluateAll((scripts) => scripts.map((s) => new URL((s as HTMLScriptElement).src).pathname));
-    expect(running).not.toContain(`/${oldBundle}`);
-    expect(running).toEqual(
-      expect.arrayContaining([
-        `/${newBundle}`,
-        expect.stringMatching(/\/AppNavigator-[0-9a-f]+\.js$/),
-      ]),
-    );
+    await test.step('its worker waits while a page of the old export is open', async () => {
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        // What an older workbox release left behind under its own naming: the new worker's clean-up
+        // must take it away too.
+        const stale = await caches.open(`stavora-precache-${registration.scope}`);
+        await stale.put('/stale.txt', new Response('stale'));
+        await registration.update();
+      });
+      // The new worker waits while a page of the old export is open; it takes over once none is.
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const registration = await navigator.serviceWorker.ready;
+            return registration.installing === null && registration.waiting !== null;
+          }),
+        )
+        .toBe(true);
+      await page.close();
+    });
+
+    const next =
+      await test.step("a new start swaps the cache entries for the new export's", async () => {
+        const next = await context.newPage();
+        await next.goto(site.url);
+        await expectHome(next);
+        await expect
+          .poll(async () => {
+            const caches = await cachedUrls(next);
+            return { names: Object.keys(caches).length, urls: Object.values(caches)[0] };
+          })
+          .toEqual({
+            names: 1,
+            urls: expect.not.arrayContaining([`/${oldBundle}`, '/favicon.ico']),
+          });
+        expect(Object.values(await cachedUrls(next))[0]).toEqual(
+          expect.arrayContaining([`/${newBundle}`, '/index.html']),
+        );
+        return next;
+      });
+
+    await test.step('that start runs the new export, and so does the next, from the cache', async () => {
+      const response = await next.reload();
+      expect(response?.fromServiceWorker()).toBe(true);
+      await expectHome(next);
+      const running = await next
+        .locator('script[src*="/_expo/static/js/"]')
+        .evaluateAll((scripts) =>
+          scripts.map((s) => new URL((s as HTMLScriptElement).src).pathname),
+        );
+      expect(running).not.toContain(`/${oldBundle}`);
+      expect(running).toEqual(
+        expect.arrayContaining([
+          `/${newBundle}`,
+          expect.stringMatching(/\/AppNavigator-[0-9a-f]+\.js$/),
+        ]),
+      );
+    });
   });
 });
 
@@ -239,98 +260,107 @@ test.describe('the shell', () => {
     page,
   }) => {
     const release = await holdRequests(page, '**/_expo/static/js/**');
-    await page.goto('/', { waitUntil: 'commit' });
-
     const layer = page.locator('#prepaint');
-    await expect(layer).toBeVisible();
-    await expect(page.locator('#root')).toBeEmpty();
-    const drawn = await page.evaluate(() => {
-      const box = (el: Element | null) => {
-        const r = el!.getBoundingClientRect();
-        return { x: r.x, y: r.y, width: r.width, height: r.height };
-      };
-      const line = (selector: string) => {
-        const el = document.querySelector(selector)!;
-        const style = getComputedStyle(el);
-        return {
-          box: box(el),
-          text: getComputedStyle(el, '::before').content,
-          font: style.fontFamily,
-          size: style.fontSize,
-          color: style.color,
+    const drawn = await test.step('the copy is drawn while the bundles are held', async () => {
+      await page.goto('/', { waitUntil: 'commit' });
+
+      await expect(layer).toBeVisible();
+      await expect(page.locator('#root')).toBeEmpty();
+      const drawn = await page.evaluate(() => {
+        const box = (el: Element | null) => {
+          const r = el!.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
         };
-      };
-      const backdrop = document.querySelector('#prepaint .pp-backdrop')!;
-      return {
-        background: getComputedStyle(document.getElementById('prepaint')!).backgroundColor,
-        backdrop: box(backdrop),
-        backdropImage: getComputedStyle(backdrop).backgroundImage,
-        logo: box(document.querySelector('#prepaint .pp-logo')),
-        upper: line('#prepaint .pp-upper'),
-        lower: line('#prepaint .pp-lower'),
-      };
-    });
-    expect(drawn.upper.text).toBe('"Version "');
-    expect(drawn.lower.text).toBe(`"${MAKER_LINE}"`);
-    // Drawn, not written: screen readers and text searches meet each line once, in the app.
-    await expect(layer).toHaveAttribute('aria-hidden', 'true');
-    await expect(page.getByText(MAKER_LINE)).toHaveCount(0);
-
-    release();
-    const splash = page.getByTestId('splash');
-    await expect(splash).toBeVisible();
-    await expect(layer).toHaveCount(0);
-    await expect(page.getByText(MAKER_LINE)).toHaveCount(1);
-    const app = await splash.evaluate((root) => {
-      const box = (el: Element) => {
-        const r = el.getBoundingClientRect();
-        return { x: r.x, y: r.y, width: r.width, height: r.height };
-      };
-      const lines = [...root.querySelectorAll('[dir="auto"]')];
-      const lower = lines.find((el) => el.textContent?.startsWith('Made With'))!;
-      const upper = lines.find((el) => el.textContent?.startsWith('Version'))!;
-      const backdrop = root.firstElementChild!;
-      const pictures = [...root.querySelectorAll<HTMLElement>('div')].filter(
-        (el) => el.style.backgroundImage,
-      );
-      const logo = root.querySelector('[role="img"]')!.parentElement!;
-      const style = getComputedStyle(lower);
-      return {
-        background: getComputedStyle(root).backgroundColor,
-        backdrop: box(backdrop),
-        backdropImage: getComputedStyle(pictures[0]).backgroundImage,
-        // The logo grows about its centre from 0.3, as the pre-painted one is drawn.
-        logoCentre: {
-          x: box(logo).x + box(logo).width / 2,
-          y: box(logo).y + box(logo).height / 2,
-        },
-        upper: { y: box(upper).y, height: box(upper).height },
-        lower: {
-          box: box(lower),
-          font: style.fontFamily,
-          size: style.fontSize,
-          color: style.color,
-        },
-      };
+        const line = (selector: string) => {
+          const el = document.querySelector(selector)!;
+          const style = getComputedStyle(el);
+          return {
+            box: box(el),
+            text: getComputedStyle(el, '::before').content,
+            font: style.fontFamily,
+            size: style.fontSize,
+            color: style.color,
+          };
+        };
+        const backdrop = document.querySelector('#prepaint .pp-backdrop')!;
+        return {
+          background: getComputedStyle(document.getElementById('prepaint')!).backgroundColor,
+          backdrop: box(backdrop),
+          backdropImage: getComputedStyle(backdrop).backgroundImage,
+          logo: box(document.querySelector('#prepaint .pp-logo')),
+          upper: line('#prepaint .pp-upper'),
+          lower: line('#prepaint .pp-lower'),
+        };
+      });
+      expect(drawn.upper.text).toBe('"Version "');
+      expect(drawn.lower.text).toBe(`"${MAKER_LINE}"`);
+      // Drawn, not written: screen readers and text searches meet each line once, in the app.
+      await expect(layer).toHaveAttribute('aria-hidden', 'true');
+      await expect(page.getByText(MAKER_LINE)).toHaveCount(0);
+      return drawn;
     });
 
-    expect(drawn.background).toBe(app.background);
-    expect(drawn.backdrop).toEqual(app.backdrop);
-    expect(drawn.backdropImage).toBe(app.backdropImage);
-    expect(drawn.logo.x + drawn.logo.width / 2).toBeCloseTo(app.logoCentre.x, 1);
-    expect(drawn.logo.y + drawn.logo.height / 2).toBeCloseTo(app.logoCentre.y, 1);
-    expect({ y: drawn.upper.box.y, height: drawn.upper.box.height }).toEqual(app.upper);
-    expect({
-      box: drawn.lower.box,
-      font: drawn.lower.font,
-      size: drawn.lower.size,
-      color: drawn.lower.color,
-    }).toEqual(app.lower);
+    const app = await test.step('the app draws its own splash once they run', async () => {
+      release();
+      const splash = page.getByTestId('splash');
+      await expect(splash).toBeVisible();
+      await expect(layer).toHaveCount(0);
+      await expect(page.getByText(MAKER_LINE)).toHaveCount(1);
+      const app = await splash.evaluate((root) => {
+        const box = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        };
+        const lines = [...root.querySelectorAll('[dir="auto"]')];
+        const lower = lines.find((el) => el.textContent?.startsWith('Made With'))!;
+        const upper = lines.find((el) => el.textContent?.startsWith('Version'))!;
+        const backdrop = root.firstElementChild!;
+        const pictures = [...root.querySelectorAll<HTMLElement>('div')].filter(
+          (el) => el.style.backgroundImage,
+        );
+        const logo = root.querySelector('[role="img"]')!.parentElement!;
+        const style = getComputedStyle(lower);
+        return {
+          background: getComputedStyle(root).backgroundColor,
+          backdrop: box(backdrop),
+          backdropImage: getComputedStyle(pictures[0]).backgroundImage,
+          // The logo grows about its centre from 0.3, as the pre-painted one is drawn.
+          logoCentre: {
+            x: box(logo).x + box(logo).width / 2,
+            y: box(logo).y + box(logo).height / 2,
+          },
+          upper: { y: box(upper).y, height: box(upper).height },
+          lower: {
+            box: box(lower),
+            font: style.fontFamily,
+            size: style.fontSize,
+            color: style.color,
+          },
+        };
+      });
+      return app;
+    });
 
-    // The layer never swallows a touch: Home answers as usual.
-    await expectHome(page);
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await test.step('the two splashes agree', () => {
+      expect(drawn.background).toBe(app.background);
+      expect(drawn.backdrop).toEqual(app.backdrop);
+      expect(drawn.backdropImage).toBe(app.backdropImage);
+      expect(drawn.logo.x + drawn.logo.width / 2).toBeCloseTo(app.logoCentre.x, 1);
+      expect(drawn.logo.y + drawn.logo.height / 2).toBeCloseTo(app.logoCentre.y, 1);
+      expect({ y: drawn.upper.box.y, height: drawn.upper.box.height }).toEqual(app.upper);
+      expect({
+        box: drawn.lower.box,
+        font: drawn.lower.font,
+        size: drawn.lower.size,
+        color: drawn.lower.color,
+      }).toEqual(app.lower);
+    });
+
+    await test.step('the layer never swallows a touch: Home answers as usual', async () => {
+      await expectHome(page);
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    });
   });
 
   test('without scripts shows the notice instead of a splash that never ends', async ({
@@ -380,8 +410,8 @@ test.describe('the shell', () => {
       start_url: '/',
       display: 'standalone',
       orientation: 'portrait',
-      theme_color: '#FF5722',
-      background_color: '#F9F9F9',
+      theme_color: colors.primary,
+      background_color: colors.background,
     });
     expect(manifest).toMatchObject({
       id: '/',

@@ -1,3 +1,4 @@
+// What a phone's browser adds: the push's slide, the wake lock, the notch's insets.
 import { CONNECTION_LOST, expect, goOffline, openHome, test, TEXTS } from './fixtures';
 
 const { card: CARD, title: TITLE } = TEXTS[0];

@@ -1,3 +1,5 @@
+// The web's pictures (SVG drawings, fetched compressed, precached unless undrawn) and the contrast
+// of the splash's footer over its picture.
 import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 

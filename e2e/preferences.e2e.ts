@@ -1,3 +1,4 @@
+// Stored preferences that are odd or foreign, and a change made in another tab.
 import type { Page } from '@playwright/test';
 
 import {

@@ -1,4 +1,7 @@
+// The reading screen: its meaning menu, Back and Escape, and the reading size at every step.
 import type { Locator, Page } from '@playwright/test';
+
+import type { ContentType } from '#/content/types';
 
 import {
   expect,
@@ -11,14 +14,14 @@ import {
   TEXTS,
 } from './fixtures';
 
-// One verse line of each text, in Home's order: shown on the reading screen and again, with its
-// meaning, on both meaning screens.
-const LINES = [
-  'राम दूत अतुलित बल धामा। अंजनि-पुत्र पवनसुत नामा॥',
-  'जय हनुमंत संत हितकारी। सुन लीजै प्रभु अरज हमारी॥',
-  'जाके बल से गिरिवर काँपे। रोग दोष जाके निकट न झाँके॥',
-];
-const texts = TEXTS.map((text, i) => ({ ...text, line: LINES[i] }));
+// One verse line of each text: shown on the reading screen and again, with its meaning, on both
+// meaning screens. Keyed by content key, so a text without one fails to compile here.
+const LINES: Record<ContentType, string> = {
+  stavora: 'राम दूत अतुलित बल धामा। अंजनि-पुत्र पवनसुत नामा॥',
+  bajrangbaan: 'जय हनुमंत संत हितकारी। सुन लीजै प्रभु अरज हमारी॥',
+  hanumanaarti: 'जाके बल से गिरिवर काँपे। रोग दोष जाके निकट न झाँके॥',
+};
+const texts = TEXTS.map((text) => ({ ...text, line: LINES[text.key] }));
 
 const fontSizeOf = (locator: Locator) =>
   locator.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));

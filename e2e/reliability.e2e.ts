@@ -1,3 +1,4 @@
+// Rough use: a storage that always throws, a hundred network toggles, double taps.
 import type { Page } from '@playwright/test';
 
 import {
@@ -107,10 +108,10 @@ test('a hundred quick offline/online toggles end with the strip hidden', async (
   page,
   context,
 }) => {
-  // Home fetches the later screens' code a moment after it shows; a cut during that fetch would
-  // log the browser's own error, which is not what this test is about.
+  // The parts fetched a second after Home are let in first: a toggle that cuts one off gives the
+  // browser's console error, which is not what this test is about.
   const laterParts = ['meaningPlan', 'SettingsBody'].map((name) =>
-    page.waitForResponse((r) => r.url().includes(`/_expo/static/js/web/${name}-`)),
+    page.waitForResponse(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`)),
   );
   await openHome(page);
   await Promise.all(laterParts);

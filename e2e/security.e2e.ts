@@ -1,3 +1,4 @@
+// The served security headers, and every screen running inside the content security policy.
 import type { Page } from '@playwright/test';
 
 import { expect, openHome, test, TEXTS } from './fixtures';

@@ -1,5 +1,9 @@
+// The settings screen: Dark Mode, the backdrop and its opacity, the support rows, names and Tab
+// order.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+
+import { settingsControlNames } from '#/test/wording';
 
 import {
   button,
@@ -253,20 +257,7 @@ test('every control is named, reachable by Tab in reading order and valid ARIA',
       await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
     );
   }
-  expect(reached).toEqual([
-    'Back',
-    'Dark Mode',
-    'Decrease text size',
-    'Increase text size',
-    'Background opacity',
-    'Background 1',
-    'Background 2',
-    'Background 3',
-    'Privacy Policy',
-    'Terms and Conditions',
-    'Rate Us',
-    'Send Feedback',
-  ]);
+  expect(reached).toEqual(settingsControlNames());
 
   for (const theme of ['light', 'dark']) {
     const { violations } = await new AxeBuilder({ page })

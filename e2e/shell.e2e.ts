@@ -1,3 +1,4 @@
+// A first start: the splash, then Home and its cards, Back, a reload, the wake lock.
 import { expect, MAKER_LINE, openHome, readEveryText, test, TEXTS } from './fixtures';
 
 test('the splash shows first, then Home with its three cards, without console errors', async ({

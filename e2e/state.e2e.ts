@@ -1,3 +1,5 @@
+// The owners in a real browser: preferences across a reload, the system scheme, the strip, a broken
+// storage.
 import type { Page } from '@playwright/test';
 
 import {

@@ -1,3 +1,4 @@
+// A new release while a tab is open: the tab keeps its own whole, the next start runs the newest.
 import { cpSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -128,10 +129,16 @@ test('an open tab keeps its release whole through two new ones; the next start r
   const work = scratch.dir;
   const { writeServiceWorker } = await import('../scripts/web/serviceWorker.mjs');
 
-  const first: Release = { dir: join(work, 'r1'), ...(await releaseOf(request, join(work, 'r1'))) };
-  const second = nextRelease(first, join(work, 'r2'), 'a');
-  const third = nextRelease(second, join(work, 'r3'), 'b');
-  for (const release of [first, second, third]) await writeServiceWorker(release.dir);
+  const [first, second, third] = await test.step('three releases are built', async () => {
+    const first: Release = {
+      dir: join(work, 'r1'),
+      ...(await releaseOf(request, join(work, 'r1'))),
+    };
+    const second = nextRelease(first, join(work, 'r2'), 'a');
+    const third = nextRelease(second, join(work, 'r3'), 'b');
+    for (const release of [first, second, third]) await writeServiceWorker(release.dir);
+    return [first, second, third];
+  });
 
   const site = join(work, 'site');
   deploy(first, site);
@@ -139,51 +146,59 @@ test('an open tab keeps its release whole through two new ones; the next start r
   const failed = failedRequests(page);
   await withoutHttpCache(page);
 
-  // The tab opens on the first release and its worker takes it over; Settings is not opened yet.
-  await page.goto(served.url);
-  await expect(page.getByRole('button', { name: TEXTS[0].card })).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-  expect(await runningBundle(page)).toBe(first.bundle);
-
-  // Two releases follow while the tab stays open: each is installed and left waiting.
-  for (const release of [second, third]) {
-    deploy(release, site);
-    await checkForUpdate(page, release);
-    expect(
-      await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null),
-    ).toBe(true);
-    await expectEveryPicture(page, first);
+  // Settings is not opened yet.
+  await test.step('the tab opens on the first release and its worker takes it over', async () => {
+    await page.goto(served.url);
+    await expect(page.getByRole('button', { name: TEXTS[0].card })).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
     expect(await runningBundle(page)).toBe(first.bundle);
-  }
-  await readEveryText(page);
-  expect(failed).toEqual([]);
+  });
 
-  // With the tab closed, the next start runs the last release, and the older files are gone.
-  await page.close();
-  const next = await context.newPage();
-  const nextFailed = failedRequests(next);
-  const nextErrors: string[] = [];
-  next.on('console', (msg) => {
-    if (msg.type() === 'error') nextErrors.push(msg.text());
+  await test.step('two releases follow while the tab stays open: each is installed and left waiting', async () => {
+    for (const release of [second, third]) {
+      deploy(release, site);
+      await checkForUpdate(page, release);
+      expect(
+        await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null),
+      ).toBe(true);
+      await expectEveryPicture(page, first);
+      expect(await runningBundle(page)).toBe(first.bundle);
+    }
+    await readEveryText(page);
+    expect(failed).toEqual([]);
   });
-  await withoutHttpCache(next);
-  await next.goto(served.url);
-  await expect(next.getByRole('button', { name: TEXTS[0].card })).toBeVisible({ timeout: 15_000 });
-  expect(await runningBundle(next)).toBe(third.bundle);
-  await expectEveryPicture(next, third);
-  const cached = await next.evaluate(async () => {
-    const keys = await Promise.all(
-      (await caches.keys()).map(async (name) => (await caches.open(name)).keys()),
-    );
-    return keys.flat().map((request) => new URL(request.url).pathname);
+
+  await test.step('with the tab closed, the next start runs the last release, and the older files are gone', async () => {
+    await page.close();
+    const next = await context.newPage();
+    const nextFailed = failedRequests(next);
+    const nextErrors: string[] = [];
+    next.on('console', (msg) => {
+      if (msg.type() === 'error') nextErrors.push(msg.text());
+    });
+    await withoutHttpCache(next);
+    await next.goto(served.url);
+    await expect(next.getByRole('button', { name: TEXTS[0].card })).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(await runningBundle(next)).toBe(third.bundle);
+    await expectEveryPicture(next, third);
+    const cached = await next.evaluate(async () => {
+      const keys = await Promise.all(
+        (await caches.keys()).map(async (name) => (await caches.open(name)).keys()),
+      );
+      return keys.flat().map((request) => new URL(request.url).pathname);
+    });
+    expect(cached).toContain(`/${third.newBg}`);
+    expect(cached).not.toContain(`/${first.newBg}`);
+    expect(cached).not.toContain(`/${second.newBg}`);
+    expect(cached).not.toContain(`/${first.bundle}`);
+    expect(nextFailed).toEqual([]);
+    expect(nextErrors).toEqual([]);
   });
-  expect(cached).toContain(`/${third.newBg}`);
-  expect(cached).not.toContain(`/${first.newBg}`);
-  expect(cached).not.toContain(`/${second.newBg}`);
-  expect(cached).not.toContain(`/${first.bundle}`);
-  expect(nextFailed).toEqual([]);
-  expect(nextErrors).toEqual([]);
 });

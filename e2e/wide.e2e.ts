@@ -1,3 +1,4 @@
+// A window wider than a phone: every screen in a centred column of phone width.
 import type { Locator, Page } from '@playwright/test';
 
 import { colors, darkColors } from '#/state/palettes';

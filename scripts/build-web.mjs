@@ -20,8 +20,7 @@ export function exportWeb(dir = distDir) {
       ...process.env,
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
-      // Drops the exports nothing imports (about 16 KB of the bundles before Home), which Expo does for
-      // production exports only when asked.
+      // Drops the exports nothing imports, which Expo does for production exports only when asked.
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     },

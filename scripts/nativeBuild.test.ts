@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import { NATIVE_SPLASH_EMBLEM_WIDTH } from '../app.config';
+import brand from '../src/state/brand.json';
 
 const root = join(__dirname, '..');
 const SKIP = new Set([
@@ -219,7 +220,9 @@ describe('Android build', () => {
   });
 
   it('opens on its own splash colours, light and night, with the emblem drawable', () => {
-    expect(colorOf(out.read(res('values/colors.xml')), 'splashscreen_background')).toBe('#F9F9F9');
+    expect(colorOf(out.read(res('values/colors.xml')), 'splashscreen_background')).toBe(
+      brand.background,
+    );
     expect(colorOf(out.read(res('values-night/colors.xml')), 'splashscreen_background')).toBe(
       '#121212',
     );
@@ -258,7 +261,7 @@ describe('Android build', () => {
     expect(adaptive).toContain('<background android:drawable="@color/iconBackground"/>');
     expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
     expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
-    expect(colorOf(out.read(res('values/colors.xml')), 'iconBackground')).toBe('#FF5722');
+    expect(colorOf(out.read(res('values/colors.xml')), 'iconBackground')).toBe(brand.primary);
     expect(existsSync(out.path(res('mipmap-xxxhdpi/ic_launcher_monochrome.webp')))).toBe(true);
   });
 

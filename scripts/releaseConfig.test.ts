@@ -1,3 +1,4 @@
+// The app config: its build settings, the release checks, and what the stores are told.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

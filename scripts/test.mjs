@@ -9,6 +9,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['formatting', 'npx', ['prettier', '--check', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['unused code', 'npx', ['knip', '--no-progress']],
   // The app's suites run under the Android and the iOS preset, the browser-only and build suites once.
   ['unit and component tests (Android, iOS, web and build)', 'npx', ['jest', '--ci']],
   ['phone bundles: export and walk', 'node', ['scripts/phone.mjs']],

@@ -5,12 +5,11 @@ import { loadAppModule } from '../../scripts/appModules.mjs';
 const { cardData } = loadAppModule('content/cards');
 const { meaningTitle, textTitle, verseSections } = loadAppModule('content/sectionPlan');
 
-const MENU_TITLE = 'अर्थ देखें / View Meaning';
+const { CONNECTION_LOST, MENU_TITLE } = loadAppModule('test/wording');
 const MENU_ITEMS = [
   ['हिंदी में अर्थ', 'hindi'],
   ['Meaning in English', 'english'],
 ];
-const CONNECTION_LOST = 'No Internet Connection. Some features may be limited.';
 const DARK_GRADIENT = /rgba\(0, 0, 0, 0\.85\)/;
 const LIGHT_GRADIENT = /rgba\(255, 255, 255, 0\.7\)/;
 
@@ -124,6 +123,91 @@ function inPage(op, arg) {
 }
 
 /**
+ * What the steps do with the page, built over one engine's driver. `page` changes when a step
+ * starts a new session, so the helpers read it from here each time.
+ */
+function walker(engine, url) {
+  const w = {
+    engine,
+    url,
+    page: null,
+    /** What a step leaves for a later one. */
+    kept: {},
+  };
+  w.ask = (op, arg) => w.page.evaluate(inPage, op, arg ?? null);
+  w.waitFor = async (what, check, timeout = 10_000) => {
+    const end = Date.now() + timeout;
+    let last;
+    for (;;) {
+      try {
+        last = await check();
+        if (last) return last;
+      } catch (error) {
+        // A reload in progress destroys the page's context: ask again.
+        last = error.message;
+      }
+      if (Date.now() > end) throw new Error(`timed out waiting for ${what} (last: ${last})`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  };
+  w.equal = (what, query, arg, expected, timeout) =>
+    w.waitFor(
+      `${what} to be ${JSON.stringify(expected)}`,
+      async () => {
+        const got = await w.ask(query, arg);
+        return expected instanceof RegExp ? expected.test(got) : got === expected;
+      },
+      timeout,
+    );
+  w.shown = (target, timeout) =>
+    w.waitFor(JSON.stringify(target), () => w.ask('shown', target), timeout);
+  w.gone = (target) =>
+    w.waitFor(`${JSON.stringify(target)} to go`, async () => !(await w.ask('shown', target)));
+  w.press = async (target) => {
+    const selector = await w.waitFor(JSON.stringify(target), () => w.ask('mark', target));
+    await w.page.click(selector);
+  };
+  w.slideEnded = () => w.waitFor('the slide to end', () => w.ask('slideEnded'));
+  w.home = async (timeout = 15_000) => {
+    await w.shown(label(TEXTS[0].card), timeout);
+    for (const text of TEXTS) await w.shown(label(text.card));
+    await w.shown(label('Settings'));
+    await w.slideEnded();
+  };
+  w.openText = async (text) => {
+    await w.press(label(text.card));
+    await w.shown(heading(text.title));
+    await w.slideEnded();
+  };
+  w.headerBack = async (below) => {
+    await w.press(label('Back'));
+    await w.shown(below);
+    await w.slideEnded();
+  };
+  w.setSize = async (size) => {
+    const current = async () => {
+      for (let s = 14; s <= 24; s += 2) if (await w.ask('shown', label(`Text size ${s}`))) return s;
+      return null;
+    };
+    for (let i = 0; i < 8; i++) {
+      const now = await current();
+      if (now === size) return;
+      await w.press(label(now > size ? 'Decrease text size' : 'Increase text size'));
+      await w.waitFor(`the size to leave ${now}`, async () => (await current()) !== now);
+    }
+    throw new Error(`the size never reached ${size}`);
+  };
+  w.noConsoleError = async () => {
+    const errors = [...(await w.ask('errors')), ...w.page.errors()];
+    if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+  };
+  return w;
+}
+
+const heading = (name) => ({ role: 'heading', name });
+const label = (name) => ({ label: name });
+
+/**
  * From a screen's arrival, with the focus on its title: the first Tab reaches `first`, the
  * header's first control, and no stop on the way to the end of the page is nameless.
  */
@@ -152,280 +236,216 @@ export async function checkColorScheme({ ask, waitFor }, scheme) {
   });
 }
 
-/** The walk over one engine. Returns the names of the steps run, in order. */
-export async function walk(engine, { url, log = console.log }) {
-  const { network } = engine;
-  const steps = [];
-  let page = await engine.open({ dark: false });
-  const ask = (op, arg) => page.evaluate(inPage, op, arg ?? null);
+async function headerFirstByKeyboard(w) {
+  await checkTabStops(w, 'Settings');
+  await w.press(label('Settings'));
+  await w.shown(heading('Appearance'));
+  await w.slideEnded();
+  await checkTabStops(w, 'Back');
+  await w.headerBack(label(TEXTS[0].card));
+}
 
-  async function waitFor(what, check, timeout = 10_000) {
-    const end = Date.now() + timeout;
-    let last;
-    for (;;) {
-      try {
-        last = await check();
-        if (last) return last;
-      } catch (error) {
-        // A reload in progress destroys the page's context: ask again.
-        last = error.message;
-      }
-      if (Date.now() > end) throw new Error(`timed out waiting for ${what} (last: ${last})`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
+async function splashThenHome(w) {
+  await w.page.goto(w.url);
+  await w.waitFor('the splash', () => w.ask('splash'));
+  await w.home();
+  await w.waitFor('the splash to go', async () => !(await w.ask('splash')));
+}
+
+async function eachText(w) {
+  for (const text of TEXTS) {
+    await w.openText(text);
+    await w.waitFor(`the line ${text.line}`, () => w.ask('text', text.line));
+    await w.headerBack(label(text.card));
   }
-  const equal = (what, query, arg, expected, timeout) =>
-    waitFor(
-      `${what} to be ${JSON.stringify(expected)}`,
-      async () => {
-        const got = await ask(query, arg);
-        return expected instanceof RegExp ? expected.test(got) : got === expected;
-      },
-      timeout,
+}
+
+async function fontSizes(w) {
+  const text = TEXTS[0];
+  await w.openText(text);
+  await w.equal('the verse size', 'fontSize', text.line, 16);
+  await w.setSize(14);
+  await w.equal('the verse size', 'fontSize', text.line, 14);
+  await w.setSize(24);
+  await w.equal('the verse size', 'fontSize', text.line, 24);
+  await w.equal('the stored size', 'stored', 'fontSize', '24');
+}
+
+async function meaningLanguages(w) {
+  const text = TEXTS[0];
+  for (const { item, title } of text.meanings) {
+    await w.press(label('View meaning'));
+    await w.waitFor('the menu', () => w.ask('text', MENU_TITLE));
+    await w.press({ role: 'button', name: item });
+    await w.shown(heading(title));
+    await w.waitFor(`the line ${text.line}`, () => w.ask('text', text.line));
+    await w.slideEnded();
+    await w.headerBack(heading(text.title));
+  }
+  await w.headerBack(label(text.card));
+}
+
+async function backdropAndOpacity(w) {
+  await w.press(label('Settings'));
+  await w.shown(heading('Appearance'));
+  await w.slideEnded();
+  const before = (await w.ask('look')).picture;
+  await w.press(label('Background 3'));
+  await w.waitFor('another backdrop', async () => (await w.ask('look')).picture !== before);
+  const chosen = (w.kept.backdrop = (await w.ask('look')).picture);
+  await w.waitFor(
+    'the slider to take focus',
+    async () => (await w.ask('focus', label('Background opacity'))) === 'Background opacity',
+  );
+  await w.page.press('ArrowRight');
+  await w.waitFor('Opacity: 60%', () => w.ask('text', 'Opacity: 60%'));
+  await w.waitFor('the backdrop at 0.6', async () => (await w.ask('look')).opacity === '0.6');
+  await w.equal('the stored opacity', 'stored', 'backgroundOpacity', '0.6');
+  await w.headerBack(label(TEXTS[0].card));
+  const look = await w.ask('look');
+  if (look.opacity !== '0.6' || look.picture !== chosen) {
+    throw new Error(`Home's backdrop is ${JSON.stringify(look)}`);
+  }
+}
+
+async function reloadKeepsChoices(w) {
+  await w.page.reload();
+  await w.home();
+  await w.waitFor('the kept backdrop', async () => {
+    const look = await w.ask('look');
+    return look.opacity === '0.6' && look.picture === w.kept.backdrop;
+  });
+  await w.openText(TEXTS[1]);
+  await w.shown(label('Text size 24'));
+  await w.equal('the verse size', 'fontSize', TEXTS[1].line, 24);
+}
+
+async function browserBack(w) {
+  await w.page.back();
+  await w.shown(label(TEXTS[1].card));
+  await w.gone(heading(TEXTS[1].title));
+  await w.slideEnded();
+}
+
+async function keyboardOnly(w) {
+  const target = TEXTS[2];
+  for (let i = 0; i < 12 && (await w.ask('focused')) !== target.card; i++) {
+    await w.page.press('Tab');
+  }
+  await w.equal('the focus', 'focused', null, target.card, 1000);
+  await w.ask('watchKeys');
+  await w.page.press('Enter');
+  await w.waitFor('the Enter on the card', async () =>
+    (await w.ask('keysSeen')).includes(`Enter on ${target.card}`),
+  );
+  // Where the driver's Enter does not activate a focused button (a bare <button> as much
+  // as the app's), the card is opened by a click on what the keyboard focused.
+  if (!w.engine.enterActivates) await w.press(label(target.card));
+  await w.shown(heading(target.title));
+  await w.slideEnded();
+  await w.headerBack(label(target.card));
+}
+
+async function windowWidth(w) {
+  const { width } = await w.ask('look');
+  if (width !== w.page.width) throw new Error(`the page is ${width} px wide`);
+}
+
+async function offlineAndBack(w) {
+  const { network } = w.engine;
+  await w.waitFor('the service worker to take over', () => w.ask('worker'));
+  if (!(await w.ask('fromWorker'))) {
+    await w.page.reload();
+    await w.home();
+  }
+  await network.cut(w.page);
+  if (network.toldOffline) {
+    await w.equal('the strip', 'banner', null, CONNECTION_LOST);
+    await w.waitFor('the gear to be clear of the strip', () =>
+      w.ask('uncovered', label('Settings')),
     );
-
-  async function step(name, run) {
-    const started = Date.now();
-    try {
-      await run();
-    } catch (error) {
-      error.message = `${engine.name}, step "${name}": ${error.message}`;
-      throw error;
-    }
-    steps.push(name);
-    log(`  ✓ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   }
+  await w.page.reload();
+  await w.home();
+  if (!(await w.ask('fromWorker'))) throw new Error('the page did not come from the worker');
+  if (network.toldOffline) await w.equal('the strip', 'banner', null, CONNECTION_LOST);
+  await w.openText(TEXTS[2]);
+  await w.waitFor(`the line ${TEXTS[2].line}`, () => w.ask('text', TEXTS[2].line));
+  await w.headerBack(label(TEXTS[2].card));
+  await network.restore(w.page);
+  // The strip must leave once the network is back, however the page learns of it.
+  await w.equal('the strip to leave', 'banner', null, null, 15_000);
+}
 
-  const shown = (target, timeout) =>
-    waitFor(JSON.stringify(target), () => ask('shown', target), timeout);
-  const gone = (target) =>
-    waitFor(`${JSON.stringify(target)} to go`, async () => !(await ask('shown', target)));
-  async function press(target) {
-    const selector = await waitFor(JSON.stringify(target), () => ask('mark', target));
-    await page.click(selector);
+async function darkSession(w) {
+  await w.page.close();
+  w.page = null;
+  w.page = await w.engine.open({ dark: true });
+  await w.page.goto(w.url);
+  await w.home();
+  const look = await w.ask('look');
+  if (!look.dark || !DARK_GRADIENT.test(look.gradient)) {
+    throw new Error(`not the dark look: ${JSON.stringify(look)}`);
   }
-  const heading = (name) => ({ role: 'heading', name });
-  const label = (name) => ({ label: name });
-  const slideEnded = () => waitFor('the slide to end', () => ask('slideEnded'));
-
-  async function home(timeout = 15_000) {
-    await shown(label(TEXTS[0].card), timeout);
-    for (const text of TEXTS) await shown(label(text.card));
-    await shown(label('Settings'));
-    await slideEnded();
+  await w.openText(TEXTS[0]);
+  const reading = await w.ask('look');
+  if (DARK_GRADIENT.test(reading.gradient) === LIGHT_GRADIENT.test(reading.gradient)) {
+    throw new Error(`the reading screen's look is ${reading.gradient}`);
   }
-  async function openText(text) {
-    await press(label(text.card));
-    await shown(heading(text.title));
-    await slideEnded();
-  }
-  async function headerBack(below) {
-    await press(label('Back'));
-    await shown(below);
-    await slideEnded();
-  }
-  async function setSize(size) {
-    const current = async () => {
-      for (let s = 14; s <= 24; s += 2) if (await ask('shown', label(`Text size ${s}`))) return s;
-      return null;
-    };
-    for (let i = 0; i < 8; i++) {
-      const now = await current();
-      if (now === size) return;
-      await press(label(now > size ? 'Decrease text size' : 'Increase text size'));
-      await waitFor(`the size to leave ${now}`, async () => (await current()) !== now);
-    }
-    throw new Error(`the size never reached ${size}`);
-  }
+  await w.noConsoleError();
+}
 
-  let chosen;
-  try {
-    await step('splash, then Home', async () => {
-      await page.goto(url);
-      await waitFor('the splash', () => ask('splash'));
-      await home();
-      await waitFor('the splash to go', async () => !(await ask('splash')));
-    });
-
-    const checks = { page, ask, waitFor };
-    await step('the light look, declared to the browser', () => checkColorScheme(checks, 'light'));
-
-    await step(
-      'keyboard: the first Tab reaches the header, and every stop has a name',
-      async () => {
-        await checkTabStops(checks, 'Settings');
-        await press(label('Settings'));
-        await shown(heading('Appearance'));
-        await slideEnded();
-        await checkTabStops(checks, 'Back');
-        await headerBack(label(TEXTS[0].card));
-      },
-    );
-
-    await step('each text opens from its card with its title and verses', async () => {
-      for (const text of TEXTS) {
-        await openText(text);
-        await waitFor(`the line ${text.line}`, () => ask('text', text.line));
-        await headerBack(label(text.card));
-      }
-    });
-
-    await step('font sizes 14 and 24 with the size control', async () => {
-      const text = TEXTS[0];
-      await openText(text);
-      await equal('the verse size', 'fontSize', text.line, 16);
-      await setSize(14);
-      await equal('the verse size', 'fontSize', text.line, 14);
-      await setSize(24);
-      await equal('the verse size', 'fontSize', text.line, 24);
-      await equal('the stored size', 'stored', 'fontSize', '24');
-    });
-
-    await step('both meaning languages from the meaning menu', async () => {
-      const text = TEXTS[0];
-      for (const { item, title } of text.meanings) {
-        await press(label('View meaning'));
-        await waitFor('the menu', () => ask('text', MENU_TITLE));
-        await press({ role: 'button', name: item });
-        await shown(heading(title));
-        await waitFor(`the line ${text.line}`, () => ask('text', text.line));
-        await slideEnded();
-        await headerBack(heading(text.title));
-      }
-      await headerBack(label(text.card));
-    });
-
-    await step('Settings: a backdrop and its opacity', async () => {
-      await press(label('Settings'));
-      await shown(heading('Appearance'));
-      await slideEnded();
-      const before = (await ask('look')).picture;
-      await press(label('Background 3'));
-      await waitFor('another backdrop', async () => (await ask('look')).picture !== before);
-      chosen = (await ask('look')).picture;
-      await waitFor(
-        'the slider to take focus',
-        async () => (await ask('focus', label('Background opacity'))) === 'Background opacity',
-      );
-      await page.press('ArrowRight');
-      await waitFor('Opacity: 60%', () => ask('text', 'Opacity: 60%'));
-      await waitFor('the backdrop at 0.6', async () => (await ask('look')).opacity === '0.6');
-      await equal('the stored opacity', 'stored', 'backgroundOpacity', '0.6');
-      await headerBack(label(TEXTS[0].card));
-      const look = await ask('look');
-      if (look.opacity !== '0.6' || look.picture !== chosen) {
-        throw new Error(`Home's backdrop is ${JSON.stringify(look)}`);
-      }
-    });
-
-    await step('a reload keeps the size, the backdrop and the opacity', async () => {
-      await page.reload();
-      await home();
-      await waitFor('the kept backdrop', async () => {
-        const look = await ask('look');
-        return look.opacity === '0.6' && look.picture === chosen;
-      });
-      await openText(TEXTS[1]);
-      await shown(label('Text size 24'));
-      await equal('the verse size', 'fontSize', TEXTS[1].line, 24);
-    });
-
-    await step("the browser's Back goes back a screen", async () => {
-      await page.back();
-      await shown(label(TEXTS[1].card));
-      await gone(heading(TEXTS[1].title));
-      await slideEnded();
-    });
-
-    await step(
+/** The walk's steps in order: a name, or one made from the engine and its page, and the step. */
+const STEPS = [
+  ['splash, then Home', splashThenHome],
+  ['the light look, declared to the browser', (w) => checkColorScheme(w, 'light')],
+  ['keyboard: the first Tab reaches the header, and every stop has a name', headerFirstByKeyboard],
+  ['each text opens from its card with its title and verses', eachText],
+  ['font sizes 14 and 24 with the size control', fontSizes],
+  ['both meaning languages from the meaning menu', meaningLanguages],
+  ['Settings: a backdrop and its opacity', backdropAndOpacity],
+  ['a reload keeps the size, the backdrop and the opacity', reloadKeepsChoices],
+  ["the browser's Back goes back a screen", browserBack],
+  [
+    (engine) =>
       engine.enterActivates
         ? 'keyboard only: Tab to a card, Enter opens it'
         : 'keyboard only: Tab to a card, Enter reaches it',
-      async () => {
-        const target = TEXTS[2];
-        for (let i = 0; i < 12 && (await ask('focused')) !== target.card; i++) {
-          await page.press('Tab');
-        }
-        await equal('the focus', 'focused', null, target.card, 1000);
-        await ask('watchKeys');
-        await page.press('Enter');
-        await waitFor('the Enter on the card', async () =>
-          (await ask('keysSeen')).includes(`Enter on ${target.card}`),
-        );
-        // Where the driver's Enter does not activate a focused button (a bare <button> as much
-        // as the app's), the card is opened by a click on what the keyboard focused.
-        if (!engine.enterActivates) await press(label(target.card));
-        await shown(heading(target.title));
-        await slideEnded();
-        await headerBack(label(target.card));
-      },
-    );
-
-    await step(`the width of the window (${page.size})`, async () => {
-      const { width } = await ask('look');
-      if (width !== page.width) throw new Error(`the page is ${width} px wide`);
-    });
-
-    await step(
-      network.toldOffline
+    keyboardOnly,
+  ],
+  [(_, page) => `the width of the window (${page.size})`, windowWidth],
+  [
+    (engine) =>
+      engine.network.toldOffline
         ? 'offline: the strip, a reload from the service worker, then back online'
         : 'with the server gone: a reload from the service worker',
-      async () => {
-        await waitFor('the service worker to take over', () => ask('worker'));
-        if (!(await ask('fromWorker'))) {
-          await page.reload();
-          await home();
-        }
-        await network.cut(page);
-        if (network.toldOffline) {
-          await equal('the strip', 'banner', null, CONNECTION_LOST);
-          await waitFor('the gear to be clear of the strip', () =>
-            ask('uncovered', label('Settings')),
-          );
-        }
-        await page.reload();
-        await home();
-        if (!(await ask('fromWorker'))) throw new Error('the page did not come from the worker');
-        if (network.toldOffline) await equal('the strip', 'banner', null, CONNECTION_LOST);
-        await openText(TEXTS[2]);
-        await waitFor(`the line ${TEXTS[2].line}`, () => ask('text', TEXTS[2].line));
-        await headerBack(label(TEXTS[2].card));
-        await network.restore(page);
-        // The strip must leave once the network is back, however the page learns of it.
-        await equal('the strip to leave', 'banner', null, null, 15_000);
-      },
-    );
+    offlineAndBack,
+  ],
+  ['no console error', (w) => w.noConsoleError()],
+  ['the dark system theme, in a new session', darkSession],
+  ['the dark look, declared to the browser', (w) => checkColorScheme(w, 'dark')],
+];
 
-    await step('no console error', async () => {
-      const errors = [...(await ask('errors')), ...page.errors()];
-      if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
-    });
-
-    await page.close();
-    page = null;
-    page = await engine.open({ dark: true });
-
-    await step('the dark system theme, in a new session', async () => {
-      await page.goto(url);
-      await home();
-      const look = await ask('look');
-      if (!look.dark || !DARK_GRADIENT.test(look.gradient)) {
-        throw new Error(`not the dark look: ${JSON.stringify(look)}`);
+/** The walk over one engine. Returns the names of the steps run, in order. */
+export async function walk(engine, { url, log = console.log }) {
+  const w = walker(engine, url);
+  const done = [];
+  w.page = await engine.open({ dark: false });
+  try {
+    for (const [title, run] of STEPS) {
+      const name = typeof title === 'function' ? title(engine, w.page) : title;
+      const started = Date.now();
+      try {
+        await run(w);
+      } catch (error) {
+        error.message = `${engine.name}, step "${name}": ${error.message}`;
+        throw error;
       }
-      await openText(TEXTS[0]);
-      const reading = await ask('look');
-      if (DARK_GRADIENT.test(reading.gradient) === LIGHT_GRADIENT.test(reading.gradient)) {
-        throw new Error(`the reading screen's look is ${reading.gradient}`);
-      }
-      const errors = [...(await ask('errors')), ...page.errors()];
-      if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
-    });
-
-    await step('the dark look, declared to the browser', () =>
-      checkColorScheme({ page, ask, waitFor }, 'dark'),
-    );
+      done.push(name);
+      log(`  ✓ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    }
   } finally {
-    await page?.close();
+    await w.page?.close();
   }
-  return steps;
+  return done;
 }

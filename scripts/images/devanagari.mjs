@@ -5,12 +5,12 @@ import { createRequire } from 'node:module';
 
 import * as hb from 'harfbuzzjs';
 
-import { n } from './svg.mjs';
+import { round2 } from './svg.mjs';
 
 const require = createRequire(import.meta.url);
 
-export const fontCache = new Map();
-export function devanagariFont(weight) {
+const fontCache = new Map();
+function devanagariFont(weight) {
   if (!fontCache.has(weight)) {
     const file = require.resolve(
       `@expo-google-fonts/noto-sans-devanagari/${weight}/NotoSansDevanagari_${weight}.ttf`,
@@ -45,7 +45,7 @@ export function devanagari(text, { x, y, size, weight = '700Bold', anchor = 'mid
       const nums = args.split(/[ ,]+/).filter(Boolean).map(Number);
       const out = [];
       for (let j = 0; j < nums.length; j += 2) {
-        out.push(`${n(x + (ox + nums[j]) * k)},${n(y - (oy + nums[j + 1]) * k)}`);
+        out.push(`${round2(x + (ox + nums[j]) * k)},${round2(y - (oy + nums[j + 1]) * k)}`);
       }
       return cmd + out.join(' ');
     });

@@ -1,10 +1,10 @@
 // Shapes shared by several pictures: petals, suns, lotuses, mandalas, hills, temples.
-import { n, polar, rad, rng } from './svg.mjs';
+import { round2, polar, rad, rng } from './svg.mjs';
 
 /** A pointed petal with its base at (0,0), pointing up (−y). */
 export const petalD = (len, half, belly = 0.55) =>
-  `M0,0C${n(half * 1.15)},${n(-len * 0.22)} ${n(half * belly * 1.1)},${n(-len * 0.78)} 0,${n(-len)}` +
-  `C${n(-half * belly * 1.1)},${n(-len * 0.78)} ${n(-half * 1.15)},${n(-len * 0.22)} 0,0Z`;
+  `M0,0C${round2(half * 1.15)},${round2(-len * 0.22)} ${round2(half * belly * 1.1)},${round2(-len * 0.78)} 0,${round2(-len)}` +
+  `C${round2(-half * belly * 1.1)},${round2(-len * 0.78)} ${round2(-half * 1.15)},${round2(-len * 0.22)} 0,0Z`;
 
 /** Flame-like sun rays around a centre: alternating long and short points. */
 export function sunburst(cx, cy, r0, r1, r2, count, fill, opacity = 1, stroke = '') {
@@ -18,10 +18,10 @@ export function sunburst(cx, cy, r0, r1, r2, count, fill, opacity = 1, stroke = 
     const [tx, ty] = polar(cx, cy, tip, a);
     const [c0x, c0y] = polar(cx, cy, r0 + (tip - r0) * 0.55, a - step * 0.14);
     const [c1x, c1y] = polar(cx, cy, r0 + (tip - r0) * 0.55, a + step * 0.14);
-    d += `M${n(x0)},${n(y0)}Q${n(c0x)},${n(c0y)} ${n(tx)},${n(ty)}Q${n(c1x)},${n(c1y)} ${n(x1)},${n(y1)}Z`;
+    d += `M${round2(x0)},${round2(y0)}Q${round2(c0x)},${round2(c0y)} ${round2(tx)},${round2(ty)}Q${round2(c1x)},${round2(c1y)} ${round2(x1)},${round2(y1)}Z`;
   }
   const edge = stroke
-    ? ` stroke="${stroke}" stroke-width="${n(r1 * 0.012)}" stroke-linejoin="round"`
+    ? ` stroke="${stroke}" stroke-width="${round2(r1 * 0.012)}" stroke-linejoin="round"`
     : '';
   return `<path d="${d}" fill="${fill}" opacity="${opacity}"${edge}/>`;
 }
@@ -42,7 +42,7 @@ export function beams(svg, cx, cy, len, count, color, alpha, spread = 0.35, from
     const a = from + (i + 0.5) * step;
     const [x0, y0] = polar(cx, cy, len, a - step * spread * 0.5);
     const [x1, y1] = polar(cx, cy, len, a + step * spread * 0.5);
-    d += `M${n(cx)},${n(cy)}L${n(x0)},${n(y0)}L${n(x1)},${n(y1)}Z`;
+    d += `M${round2(cx)},${round2(cy)}L${round2(x0)},${round2(y0)}L${round2(x1)},${round2(y1)}Z`;
   }
   return `<path d="${d}" fill="${fill}"/>`;
 }
@@ -78,7 +78,7 @@ export function lotus(svg, cx, cy, s, tone = 'pink') {
   const mid = g(tones.mid);
   const front = g(tones.front);
   const petal = (deg, len, half, fill, dy = 0) =>
-    `<path d="${petalD(len * s, half * s)}" fill="${fill}" transform="translate(${n(cx)},${n(cy + dy * s)}) rotate(${n(deg)})"/>`;
+    `<path d="${petalD(len * s, half * s)}" fill="${fill}" transform="translate(${round2(cx)},${round2(cy + dy * s)}) rotate(${round2(deg)})"/>`;
   const out = [];
   for (const a of [-62, 62, -38, 38]) out.push(petal(a, 0.95, 0.3, back));
   for (const a of [-22, 22, 0]) out.push(petal(a, 1.05, 0.3, mid));
@@ -88,7 +88,7 @@ export function lotus(svg, cx, cy, s, tone = 'pink') {
   out.push(petal(0, 0.92, 0.3, front, 0.05));
   // the cup under the flower
   out.push(
-    `<path d="M${n(cx - 0.42 * s)},${n(cy + 0.02 * s)}Q${n(cx)},${n(cy + 0.3 * s)} ${n(cx + 0.42 * s)},${n(cy + 0.02 * s)}Q${n(cx)},${n(cy + 0.14 * s)} ${n(cx - 0.42 * s)},${n(cy + 0.02 * s)}Z" fill="${tones.back[0]}" opacity="0.85"/>`,
+    `<path d="M${round2(cx - 0.42 * s)},${round2(cy + 0.02 * s)}Q${round2(cx)},${round2(cy + 0.3 * s)} ${round2(cx + 0.42 * s)},${round2(cy + 0.02 * s)}Q${round2(cx)},${round2(cy + 0.14 * s)} ${round2(cx - 0.42 * s)},${round2(cy + 0.02 * s)}Z" fill="${tones.back[0]}" opacity="0.85"/>`,
   );
   return `<g>${out.join('')}</g>`;
 }
@@ -106,12 +106,12 @@ export function rosette(cx, cy, r, rings, rotate = 0) {
       // rotate the petal path by hand so all petals of a ring share one <path>
       const cos = Math.cos(rad(a));
       const sin = Math.sin(rad(a));
-      const pt = (x, y) => `${n(bx + x * cos - y * sin)},${n(by + x * sin + y * cos)}`;
+      const pt = (x, y) => `${round2(bx + x * cos - y * sin)},${round2(by + x * sin + y * cos)}`;
       d +=
         `M${pt(0, 0)}C${pt(H * 1.15, -L * 0.22)} ${pt(H * 0.6, -L * 0.78)} ${pt(0, -L)}` +
         `C${pt(-H * 0.6, -L * 0.78)} ${pt(-H * 1.15, -L * 0.22)} ${pt(0, 0)}Z`;
     }
-    const st = stroke ? ` stroke="${stroke}" stroke-width="${n(sw)}"` : '';
+    const st = stroke ? ` stroke="${stroke}" stroke-width="${round2(sw)}"` : '';
     out.push(`<path d="${d}" fill="${fill || 'none'}"${st} opacity="${opacity}"/>`);
   });
   return out.join('');
@@ -122,7 +122,7 @@ export function dotRing(cx, cy, r, count, dotR, fill, opacity = 1, offset = 0) {
   let d = '';
   for (let i = 0; i < count; i += 1) {
     const [x, y] = polar(cx, cy, r, offset + (i * 360) / count);
-    d += `M${n(x - dotR)},${n(y)}a${n(dotR)},${n(dotR)} 0 1,0 ${n(dotR * 2)},0a${n(dotR)},${n(dotR)} 0 1,0 ${n(-dotR * 2)},0Z`;
+    d += `M${round2(x - dotR)},${round2(y)}a${round2(dotR)},${round2(dotR)} 0 1,0 ${round2(dotR * 2)},0a${round2(dotR)},${round2(dotR)} 0 1,0 ${round2(-dotR * 2)},0Z`;
   }
   return `<path d="${d}" fill="${fill}" opacity="${opacity}"/>`;
 }
@@ -152,13 +152,13 @@ export function ridge(
     }
     return y;
   };
-  let d = `M${n(left)},${n(h)}`;
+  let d = `M${round2(left)},${round2(h)}`;
   const count = Math.ceil((right - left) / step);
   for (let i = 0; i <= count; i += 1) {
     const x = left + ((right - left) * i) / count;
-    d += `L${n(x)},${n(yAt(x))}`;
+    d += `L${round2(x)},${round2(yAt(x))}`;
   }
-  d += `L${n(right)},${n(h)}Z`;
+  d += `L${round2(right)},${round2(h)}Z`;
   return { d, yAt };
 }
 
@@ -169,7 +169,7 @@ export function dotRingArc(cx, cy, halfW, sag, count, r, fill) {
     const t = count === 1 ? 0 : (i / (count - 1)) * 2 - 1;
     const x = cx + t * halfW;
     const y = cy + sag * (1 - t * t);
-    d += `M${n(x - r)},${n(y)}a${n(r)},${n(r)} 0 1,0 ${n(2 * r)},0a${n(r)},${n(r)} 0 1,0 ${n(-2 * r)},0Z`;
+    d += `M${round2(x - r)},${round2(y)}a${round2(r)},${round2(r)} 0 1,0 ${round2(2 * r)},0a${round2(r)},${round2(r)} 0 1,0 ${round2(-2 * r)},0Z`;
   }
   return `<path d="${d}" fill="${fill}"/>`;
 }
@@ -184,7 +184,7 @@ export function cloud(svg, cx, cy, w, fill, opacity) {
   ]
     .map(
       ([dx, dy, rx, ry]) =>
-        `<ellipse cx="${n(cx + dx * w)}" cy="${n(cy + dy * w)}" rx="${n(rx * w)}" ry="${n(ry * w)}"/>`,
+        `<ellipse cx="${round2(cx + dx * w)}" cy="${round2(cy + dy * w)}" rx="${round2(rx * w)}" ry="${round2(ry * w)}"/>`,
     )
     .join('');
   return `<g fill="${fill}" opacity="${opacity}" filter="${svg.blur(w * 0.012)}">${parts}</g>`;
@@ -196,16 +196,16 @@ export function cloud(svg, cx, cy, w, fill, opacity) {
  */
 export function facet(yAt, x0, px, footX, footY, seed, step = 10) {
   const r = rng(seed);
-  let d = `M${n(x0)},${n(footY)}`;
+  let d = `M${round2(x0)},${round2(footY)}`;
   const dir = Math.sign(px - x0);
-  for (let x = x0; (px - x) * dir > 0; x += step * dir) d += `L${n(x)},${n(yAt(x))}`;
-  d += `L${n(px)},${n(yAt(px))}`;
+  for (let x = x0; (px - x) * dir > 0; x += step * dir) d += `L${round2(x)},${round2(yAt(x))}`;
+  d += `L${round2(px)},${round2(yAt(px))}`;
   const top = yAt(px);
   const parts = 7;
   for (let i = 1; i <= parts; i += 1) {
     const t = i / parts;
     const jag = i === parts ? 0 : (r() - 0.5) * 36;
-    d += `L${n(px + (footX - px) * t + jag)},${n(top + (footY - top) * t)}`;
+    d += `L${round2(px + (footX - px) * t + jag)},${round2(top + (footY - top) * t)}`;
   }
   return `${d}Z`;
 }
@@ -213,7 +213,7 @@ export function facet(yAt, x0, px, footX, footY, seed, step = 10) {
 export function mandala(svg, cx, cy, R, ink, alpha) {
   const out = [];
   const line = (r, sw, op = 1) =>
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="none" stroke="${ink}" stroke-width="${n(sw)}" opacity="${n(alpha * op)}"/>`;
+    `<circle cx="${round2(cx)}" cy="${round2(cy)}" r="${round2(r)}" fill="none" stroke="${ink}" stroke-width="${round2(sw)}" opacity="${round2(alpha * op)}"/>`;
   out.push(
     rosette(cx, cy, R, [
       { count: 32, len: 0.2, half: 0.06, at: 0.8, fill: ink, opacity: alpha * 0.5 },
@@ -246,7 +246,7 @@ export function mandala(svg, cx, cy, R, ink, alpha) {
   out.push(dotRing(cx, cy, R * 0.98, 72, R * 0.006, ink, alpha));
   out.push(dotRing(cx, cy, R * 0.6, 48, R * 0.005, ink, alpha * 0.8));
   out.push(
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(R * 0.05)}" fill="${ink}" opacity="${n(alpha)}"/>`,
+    `<circle cx="${round2(cx)}" cy="${round2(cy)}" r="${round2(R * 0.05)}" fill="${ink}" opacity="${round2(alpha)}"/>`,
   );
   return out.join('');
 }
@@ -256,42 +256,42 @@ export function mandala(svg, cx, cy, R, ink, alpha) {
  * pillared hall, with lamplight in the doorways. Returns the markup and the finial's top.
  */
 export function temple(svg, x, baseY, s, fill, { tier = '#FFB38A', light = '#FFC46B' } = {}) {
-  const X = (v) => n(x + v * s);
-  const Y = (v) => n(baseY + v * s);
-  const P = (dx, dy) => `${X(dx)},${Y(dy)}`;
+  const atX = (v) => round2(x + v * s);
+  const atY = (v) => round2(baseY + v * s);
+  const point = (dx, dy) => `${atX(dx)},${atY(dy)}`;
   const hw = (t) => 0.04 + 0.34 * (1 - t ** 2.2) ** 0.55;
   const y0 = -0.42;
   const y1 = -1.25;
   const yt = (t) => y0 + (y1 - y0) * t;
-  let tower = `M${P(-0.38, y0)}`;
-  for (let i = 0; i <= 16; i += 1) tower += `L${P(-hw(i / 16), yt(i / 16))}`;
-  for (let i = 16; i >= 0; i -= 1) tower += `L${P(hw(i / 16), yt(i / 16))}`;
-  tower += `L${P(0.38, y0)}Z`;
+  let tower = `M${point(-0.38, y0)}`;
+  for (let i = 0; i <= 16; i += 1) tower += `L${point(-hw(i / 16), yt(i / 16))}`;
+  for (let i = 16; i >= 0; i -= 1) tower += `L${point(hw(i / 16), yt(i / 16))}`;
+  tower += `L${point(0.38, y0)}Z`;
   const base =
-    `M${P(-1.12, 0)}L${P(0.78, 0)}L${P(0.78, -0.06)}L${P(-1.12, -0.06)}Z` +
-    `M${P(-1.0, -0.06)}L${P(0.66, -0.06)}L${P(0.66, -0.11)}L${P(-1.0, -0.11)}Z` +
-    `M${P(-0.38, -0.11)}L${P(0.38, -0.11)}L${P(0.38, -0.44)}L${P(-0.38, -0.44)}Z`;
+    `M${point(-1.12, 0)}L${point(0.78, 0)}L${point(0.78, -0.06)}L${point(-1.12, -0.06)}Z` +
+    `M${point(-1.0, -0.06)}L${point(0.66, -0.06)}L${point(0.66, -0.11)}L${point(-1.0, -0.11)}Z` +
+    `M${point(-0.38, -0.11)}L${point(0.38, -0.11)}L${point(0.38, -0.44)}L${point(-0.38, -0.44)}Z`;
   const hall =
-    `M${P(-0.94, -0.11)}L${P(-0.38, -0.11)}L${P(-0.38, -0.34)}L${P(-0.94, -0.34)}Z` +
-    `M${P(-1.0, -0.34)}L${P(-0.34, -0.34)}L${P(-0.5, -0.58)}L${P(-0.84, -0.58)}Z` +
-    `M${P(-0.7, -0.58)}L${P(-0.67, -0.66)}L${P(-0.64, -0.58)}Z`;
+    `M${point(-0.94, -0.11)}L${point(-0.38, -0.11)}L${point(-0.38, -0.34)}L${point(-0.94, -0.34)}Z` +
+    `M${point(-1.0, -0.34)}L${point(-0.34, -0.34)}L${point(-0.5, -0.58)}L${point(-0.84, -0.58)}Z` +
+    `M${point(-0.7, -0.58)}L${point(-0.67, -0.66)}L${point(-0.64, -0.58)}Z`;
   const top =
-    `M${P(-0.14, -1.25)}Q${P(0, -1.32)} ${P(0.14, -1.25)}Q${P(0, -1.2)} ${P(-0.14, -1.25)}Z` +
-    `M${P(-0.05, -1.28)}Q${P(-0.08, -1.38)} ${P(0, -1.42)}Q${P(0.08, -1.38)} ${P(0.05, -1.28)}Z`;
+    `M${point(-0.14, -1.25)}Q${point(0, -1.32)} ${point(0.14, -1.25)}Q${point(0, -1.2)} ${point(-0.14, -1.25)}Z` +
+    `M${point(-0.05, -1.28)}Q${point(-0.08, -1.38)} ${point(0, -1.42)}Q${point(0.08, -1.38)} ${point(0.05, -1.28)}Z`;
   let tiers = '';
   for (let i = 1; i < 8; i += 1) {
     const t = i / 8;
-    tiers += `M${P(-hw(t), yt(t))}L${P(hw(t), yt(t))}`;
+    tiers += `M${point(-hw(t), yt(t))}L${point(hw(t), yt(t))}`;
   }
-  const door = `M${P(-0.08, -0.11)}L${P(-0.08, -0.26)}Q${P(0, -0.34)} ${P(0.08, -0.26)}L${P(0.08, -0.11)}Z`;
+  const door = `M${point(-0.08, -0.11)}L${point(-0.08, -0.26)}Q${point(0, -0.34)} ${point(0.08, -0.26)}L${point(0.08, -0.11)}Z`;
   let pillars = '';
   for (const px of [-0.86, -0.72, -0.58]) {
-    pillars += `M${P(px, -0.11)}L${P(px, -0.27)}L${P(px + 0.09, -0.27)}L${P(px + 0.09, -0.11)}Z`;
+    pillars += `M${point(px, -0.11)}L${point(px, -0.27)}L${point(px + 0.09, -0.27)}L${point(px + 0.09, -0.11)}Z`;
   }
   const markup =
     svg.glow(x, baseY - 0.2 * s, 0.5 * s, light, 0.3) +
     `<path d="${base}${tower}${hall}${top}" fill="${fill}"/>` +
-    `<path d="${tiers}" fill="none" stroke="${tier}" stroke-width="${n(0.012 * s)}" opacity="0.3"/>` +
+    `<path d="${tiers}" fill="none" stroke="${tier}" stroke-width="${round2(0.012 * s)}" opacity="0.3"/>` +
     `<path d="${door}" fill="${light}" opacity="0.9"/>` +
     `<path d="${pillars}" fill="${light}" opacity="0.45"/>`;
   return { markup, top: baseY - 1.42 * s };

@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { optimize } from 'svgo';
 
-import { C } from './svg.mjs';
+import { HUES } from './svg.mjs';
 
 /** A job: `svg` draws the picture, `file` is its name inside the group's folder. */
 export const webp = (svg, file, quality, extra = {}) => ({
@@ -30,7 +30,7 @@ export const png = (svg, file, { palette = false } = {}) => ({
   svg,
   encode: (img) =>
     img
-      .flatten({ background: C.orange })
+      .flatten({ background: HUES.orange })
       .png({ compressionLevel: 9, palette, ...(palette ? { quality: 100, dither: 1 } : {}) }),
 });
 

@@ -6,7 +6,7 @@ import { loadAppModule } from '../appModules.mjs';
 const { colors } = loadAppModule('state/palettes');
 
 /** The saffron family every picture draws from. */
-export const C = {
+export const HUES = {
   saffron: '#FF9933',
   orange: colors.primary,
   vermilion: '#E34234',
@@ -16,7 +16,7 @@ export const C = {
 };
 
 /** Two decimals keep the SVG small and the output stable. */
-export const n = (v) => {
+export const round2 = (v) => {
   const r = Math.round(v * 100) / 100;
   return Object.is(r, -0) ? '0' : String(r);
 };
@@ -67,7 +67,7 @@ export class Svg {
     const id = this.id('l');
     const units = user ? ' gradientUnits="userSpaceOnUse"' : '';
     this.defs.push(
-      `<linearGradient id="${id}" x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}"${units}>${Svg.stops(stops)}</linearGradient>`,
+      `<linearGradient id="${id}" x1="${round2(x1)}" y1="${round2(y1)}" x2="${round2(x2)}" y2="${round2(y2)}"${units}>${Svg.stops(stops)}</linearGradient>`,
     );
     return `url(#${id})`;
   }
@@ -75,9 +75,9 @@ export class Svg {
   radial(stops, { cx = 0.5, cy = 0.5, r = 0.5, fx, fy, user = false } = {}) {
     const id = this.id('r');
     const units = user ? ' gradientUnits="userSpaceOnUse"' : '';
-    const focus = fx === undefined ? '' : ` fx="${n(fx)}" fy="${n(fy)}"`;
+    const focus = fx === undefined ? '' : ` fx="${round2(fx)}" fy="${round2(fy)}"`;
     this.defs.push(
-      `<radialGradient id="${id}" cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}"${focus}${units}>${Svg.stops(stops)}</radialGradient>`,
+      `<radialGradient id="${id}" cx="${round2(cx)}" cy="${round2(cy)}" r="${round2(r)}"${focus}${units}>${Svg.stops(stops)}</radialGradient>`,
     );
     return `url(#${id})`;
   }
@@ -85,7 +85,7 @@ export class Svg {
   blur(std) {
     const id = this.id('b');
     this.defs.push(
-      `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${n(std)}"/></filter>`,
+      `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${round2(std)}"/></filter>`,
     );
     return `url(#${id})`;
   }
@@ -106,7 +106,7 @@ export class Svg {
       ],
       { cx, cy, r, user: true },
     );
-    return `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${fill}"/>`;
+    return `<circle cx="${round2(cx)}" cy="${round2(cy)}" r="${round2(r)}" fill="${fill}"/>`;
   }
 
   toString() {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { listFiles } from './assets.mjs';
 
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const BUNDLE = /^_expo\/static\/js\/web\/[^/]+\.js$/;
 
 export function addCompileHints(distDir) {

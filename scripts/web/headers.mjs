@@ -6,8 +6,8 @@ import { join } from 'node:path';
 
 import { listFiles } from './listFiles.mjs';
 
-export const HEADERS_FILE = '_headers';
-export const NGINX_FILE = 'nginx-headers.conf';
+const HEADERS_FILE = '_headers';
+const NGINX_FILE = 'nginx-headers.conf';
 /** Host settings, not part of the site: never served, never precached. */
 export const HOST_FILES = [HEADERS_FILE, NGINX_FILE];
 
@@ -48,10 +48,10 @@ export function securityHeaders(shellHtml) {
 }
 
 /** Folders whose files carry a content hash in their names, so they never change. */
-export const HASHED_FOLDERS = ['_expo', 'assets'];
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const HASHED_FOLDERS = ['_expo', 'assets'];
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 // The shell, the worker, the manifest and the icons keep their names: always ask again.
-export const REVALIDATE = 'no-cache';
+const REVALIDATE = 'no-cache';
 
 /** Cache-Control of a file of the site, by its path relative to the site with forward slashes. */
 export function cacheControl(file) {
@@ -83,7 +83,7 @@ export function rulePath(file) {
  * revalidated files are named one by one instead of by a catch-all that the hashed folders
  * would also match.
  */
-export function headersFileText(shellHtml, files) {
+function headersFileText(shellHtml, files) {
   const block = (pattern, headers) =>
     [pattern, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n');
   const paths = [];
@@ -114,7 +114,7 @@ function addHeaders(headers) {
  * Location blocks to include in an nginx `server` whose root is the export. nginx drops the
  * add_header lines of an outer level in any block that has its own, so each block says all.
  */
-export function nginxSnippetText(shellHtml) {
+function nginxSnippetText(shellHtml) {
   const security = securityHeaders(shellHtml);
   const location = (match, headers, ...lines) =>
     [

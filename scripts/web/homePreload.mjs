@@ -20,7 +20,7 @@ export function homeSources(rootDir) {
 
 /**
  * On a first visit, Home's pictures and the titles' face are asked for with the bundles, so they
- * are in before the splash ends even over a slow network: a few tens of kilobytes as vectors.
+ * are in before the splash ends even over a slow network, small as they are as vectors.
  * Once the offline worker serves the page they are a local read, and asking early would only
  * hold up the page's own first paint. All at low priority: a phone's browser opens only a few
  * connections, and a face's default high priority put the start bundle, a deferred script, behind

@@ -16,7 +16,7 @@ export const ICONS = [
  */
 const brand = loadAppModule('state/brand.json');
 export const THEME_COLOR = brand.primary;
-export const BACKGROUND_COLOR = brand.background;
+const BACKGROUND_COLOR = brand.background;
 export const DARK_THEME_COLOR = brand.darkBackground;
 export const DARK_BACKGROUND_COLOR = brand.darkBackground;
 /**
@@ -27,7 +27,7 @@ export const DESCRIPTION = JSON.parse(
   readFileSync(new URL('../../package.json', import.meta.url), 'utf8'),
 ).description;
 
-export function webManifest() {
+function webManifest() {
   const largest = ICONS[ICONS.length - 1];
   return {
     // A fixed identity: moving start_url later must not make browsers see a new app.

@@ -12,7 +12,7 @@ const { VERSION_PREFIX } = loadAppModule('platform/versionLabel');
  * What the app's splash draws before its theme loads: the system's look, the light one unless
  * the system asks for dark.
  */
-export const SPLASH = {
+const SPLASH = {
   background: brand.background,
   darkBackground: brand.darkBackground,
   footerColor: fixedColors.splashFooter,
@@ -55,7 +55,7 @@ function keyframes(name, durationMs, stepMs, declaration) {
 }
 
 /** The logo's fade and spring, as the app's splash runs them, counted from the first frame. */
-export function logoMotionStyle() {
+function logoMotionStyle() {
   const fade = keyframes('pp-fade', motion.LOGO_FADE_MS, 20, (ms) => {
     return `opacity:${round(motion.logoOpacityAt(ms))}`;
   });

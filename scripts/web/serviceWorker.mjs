@@ -8,7 +8,7 @@ import { generateSW, getManifest } from 'workbox-build';
 import { loadAppModule } from '../appModules.mjs';
 import { HOST_FILES } from './headers.mjs';
 
-export const SW_FILE = 'sw.js';
+const SW_FILE = 'sw.js';
 
 // Files named with a content hash change address when they change: no revision needed.
 const HASHED = /(?:[.-])[0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+$/;
@@ -17,7 +17,7 @@ const HASHED = /(?:[.-])[0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+$/;
  * Patterns for the exported copies of the pictures no screen draws (the exporter puts a hash
  * before the extension); the app keeps them, the cache does not.
  */
-export function undrawnPictures() {
+function undrawnPictures() {
   const { undrawnKeys } = loadAppModule('content/images');
   // The web build's own table: the files it bundles are not all the phones'.
   const { assetsImg } = loadAppModule('content/imageFiles.web');
@@ -83,7 +83,7 @@ export async function writeServiceWorker(distDir) {
     // The host files are settings, which no host serves.
     globIgnores: ['**/*.br', '**/*.gz', '**/*.map', SW_FILE, ...HOST_FILES, ...undrawnPictures()],
     dontCacheBustURLsMatching: HASHED,
-    // The bundle is about a megabyte; leave room for growth without precaching surprises.
+    // Well above the largest bundle, so growth never drops one from the precache unnoticed.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   };
   const { count, size, warnings } = await generateSW({

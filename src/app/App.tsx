@@ -1,4 +1,4 @@
-import { Activity, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Activity, useCallback, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import {
@@ -9,11 +9,12 @@ import {
 
 import { isWeb } from '#/platform/detection';
 import { useScreenAwake } from '#/platform/keepAwake';
+import { lazyModule, useLazyModule } from '#/platform/lazyModule';
 import { NetworkProvider } from '#/state/NetworkProvider';
 import { SettingsProvider, useSettings } from '#/state/SettingsProvider';
 import { ThemeProvider } from '#/state/ThemeProvider';
 import { StatusBarInset } from '#/ui/AppStatusBar';
-import { setUpCatalogue } from '#/app/catalogue';
+import { setUpCatalogue } from '#/app/localisation';
 import { installFocusRing } from '#/web/focusRing';
 import { loadFonts } from '#/ui/fonts';
 import { warmUpBackdrop } from '#/web/homeWarmup';
@@ -29,33 +30,9 @@ loadFonts();
 installFocusRing();
 
 // On the web the navigator comes in a bundle of its own, fetched at once and run while the
-// splash shows.
-const RETRY_MS = 2000;
-let LoadedNavigator: ComponentType | null = null;
-const navigatorLoaded = new Promise<void>((resolve) => {
-  const attempt = () =>
-    loadNavigator().then(
-      (navigator) => {
-        LoadedNavigator = navigator;
-        resolve();
-      },
-      // A dropped network: the splash stays until the next attempt gets through.
-      () => setTimeout(attempt, RETRY_MS),
-    );
-  attempt();
-});
-
-function useNavigatorLoaded() {
-  const [loaded, setLoaded] = useState(LoadedNavigator !== null);
-  useEffect(() => {
-    let live = true;
-    navigatorLoaded.then(() => live && setLoaded(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return loaded;
-}
+// splash shows; a dropped network keeps the splash up until an attempt gets through.
+const navigator = lazyModule(() => loadNavigator().then((Navigator) => ({ Navigator })));
+void navigator.prefetch();
 
 /** Fetches the backdrop Home will draw: the default at first, the stored choice once read. */
 function BackdropWarmup() {
@@ -71,8 +48,8 @@ export function App() {
   const [showSplash, setShowSplash] = useState(true);
   const handleSplashFinish = useCallback(() => setShowSplash(false), []);
   useEffect(startNativeSplashLimit, []);
-  const navigatorReady = useNavigatorLoaded();
-  const showNavigator = !showSplash && navigatorReady;
+  const loaded = useLazyModule(navigator);
+  const showNavigator = !showSplash && loaded !== null;
   // Precaching starts once Home is up, so on a first visit it never competes with the start.
   useEffect(() => {
     if (showNavigator) registerServiceWorker();
@@ -80,6 +57,7 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {/* Kept as part of the app's fixed interface, with no caller: nothing calls t(). */}
       <I18nextProvider i18n={catalogue}>
         <ThemeProvider>
           <NetworkProvider>
@@ -87,14 +65,12 @@ export function App() {
               <SafeAreaView style={styles.fill}>
                 <OrientationLock />
                 <BackdropWarmup />
-                {!showNavigator || !LoadedNavigator ? (
-                  <SplashScreen onFinish={handleSplashFinish} />
-                ) : null}
+                {!showNavigator ? <SplashScreen onFinish={handleSplashFinish} /> : null}
                 {/* In the browser Home is drawn, hidden, in the splash's idle moments, so the
                     switch only has to show it. */}
-                {LoadedNavigator && (showNavigator || isWeb) ? (
+                {loaded && (showNavigator || isWeb) ? (
                   <Activity mode={showNavigator ? 'visible' : 'hidden'}>
-                    <LoadedNavigator />
+                    <loaded.Navigator />
                   </Activity>
                 ) : null}
               </SafeAreaView>

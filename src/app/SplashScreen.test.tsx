@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, Image, StyleSheet, Text } from 'react-native';
 
+import { colors } from '#/state/palettes';
 import { useNativeDriver } from '#/platform/nativeDriver';
 import { installFakeStore } from '#/test/fakeStore';
 import { ThemeSwitch } from '#/test/ThemeSwitch';
+import { MAKER_LINE } from '#/test/wording';
 import { ThemeProvider } from '#/state/ThemeProvider';
 import { SplashScreen } from '#/app/SplashScreen';
 import { logoScaleAt } from '#/app/splashMotion';
@@ -73,7 +75,7 @@ describe('SplashScreen', () => {
     expect(screen.getByText('Version ')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.getByText('Version 2.3.4')).toBeTruthy();
-    const maker = screen.getByText('Made With 💗 By Tarvelo Apps');
+    const maker = screen.getByText(MAKER_LINE);
     expect(maker).toHaveStyle({ fontSize: 14, color: '#888' });
   });
 
@@ -192,7 +194,7 @@ describe('SplashScreen', () => {
       </ThemeProvider>,
     );
     await act(async () => undefined);
-    expect(splash()).toHaveStyle({ backgroundColor: '#F9F9F9' });
+    expect(splash()).toHaveStyle({ backgroundColor: colors.background });
     act(() => jest.advanceTimersByTime(1500));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'switch theme' })));
     expect(splash()).toHaveStyle({ backgroundColor: '#121212' });

@@ -31,7 +31,7 @@ type Props = { onFinish: () => void };
 
 export function SplashScreen({ onFinish }: Props) {
   const { colors } = useTheme();
-  const [version, setVersion] = useState('');
+  const version = useFetchedVersion();
   // The first showing may already have begun in the shell's pre-painted copy of the splash; the
   // first frame then draws the logo where the copy has it.
   const [copyShownAt] = useState(prepaintShownAt);
@@ -43,20 +43,6 @@ export function SplashScreen({ onFinish }: Props) {
   // an empty stand-in that moves with it, so the page's largest paint remains the copy's.
   const [copyLogo] = useState(() => (copyShownAt === null ? null : prepaintLogo()));
   useLayoutEffect(() => copyLogo?.keep(), [copyLogo]);
-
-  // fetchVersion: the answer is stored only if the screen is still there.
-  useEffect(() => {
-    let shown = true;
-    fetchAppVersion().then(
-      (answer) => {
-        if (shown) setVersion(answer);
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const firstShowing = useRef(true);
 
@@ -116,6 +102,24 @@ export function SplashScreen({ onFinish }: Props) {
       </View>
     </View>
   );
+}
+
+/** The app's version once fetchAppVersion answers, stored only if the screen is still there. */
+function useFetchedVersion(): string {
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    let shown = true;
+    fetchAppVersion().then(
+      (answer) => {
+        if (shown) setVersion(answer);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return version;
 }
 
 /** Where the logo stands when first drawn: at its start, or where the pre-painted copy has it. */

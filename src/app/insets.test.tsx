@@ -1,3 +1,4 @@
+// The status-bar inset across the whole app: painted behind the bar on the splash and on Home.
 import NetInfo, {
   type NetInfoChangeHandler,
   type NetInfoState,

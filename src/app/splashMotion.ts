@@ -47,7 +47,7 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number) {
 
 const ease = cubicBezier(0.42, 0, 1, 1);
 /** The UI kit's default timing curve, `Easing.inOut(Easing.ease)`. */
-export const fadeCurve = (t: number) => (t < 0.5 ? ease(t * 2) / 2 : 1 - ease((1 - t) * 2) / 2);
+const fadeCurve = (t: number) => (t < 0.5 ? ease(t * 2) / 2 : 1 - ease((1 - t) * 2) / 2);
 
 /** Logo opacity `ms` after the first showing. */
 export function logoOpacityAt(ms: number): number {

@@ -5,7 +5,8 @@ export { assetsImg } from '#/content/imageFiles';
 export type { AssetKey, ImageRef } from '#/content/imageFiles.types';
 
 /** Pictures of the table that no screen draws: they ship with the app, but the web's offline
- * cache leaves them out, so a first visit does not download them. */
+ * cache leaves them out, so a first visit does not download them. Kept as part of the app's
+ * fixed interface, with no caller. */
 export const undrawnKeys = [
   'chalisa1',
   'chalisa2',

@@ -1,3 +1,4 @@
+// The hymns' verses and meanings together: one spelling and one gloss for each name.
 import { aartiEnglishMeanings, aartiHindiMeanings } from '#/content/meanings/aarti';
 import { baanEnglishMeanings, baanHindiMeanings } from '#/content/meanings/baan';
 import { chalisaEnglishMeanings, chalisaHindiMeanings } from '#/content/meanings/chalisa';

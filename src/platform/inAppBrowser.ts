@@ -14,7 +14,7 @@ import type { InAppBrowserSeam } from '#/platform/inAppBrowser.types';
  * Tabs and SFSafariViewController never close on a redirect, so that needs no option; their open
  * and close animations are not exposed by expo-web-browser.
  */
-export const browserOptions: WebBrowserOpenOptions = {
+const browserOptions: WebBrowserOpenOptions = {
   showTitle: true,
   enableBarCollapsing: true,
   enableDefaultShareMenuItem: true,

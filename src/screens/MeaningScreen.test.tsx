@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import TestRenderer, { type ReactTestInstance } from 'react-test-renderer';
 import { ActivityIndicator, Text } from 'react-native';
 
+import { colors } from '#/state/palettes';
 import { verseSections } from '#/content/sectionPlan';
 import { MeaningScreen } from '#/screens/MeaningScreen';
 import * as textScale from '#/ui/textScale';
@@ -79,7 +80,7 @@ describe('loading', () => {
     async (type) => {
       const [first, ...later] = await drawingsOf({ type, language: 'hindi' });
       expect(first.texts).toContain(LOADING);
-      expect(first.spinner).toEqual({ size: 'large', color: '#FF5722' });
+      expect(first.spinner).toEqual({ size: 'large', color: colors.primary });
       expect(first.texts.filter((t) => t.includes(' - ') || t.includes('॥'))).toEqual([]);
       const last = later.at(-1)!;
       expect(last.texts).not.toContain(LOADING);
@@ -110,9 +111,9 @@ describe('titles', () => {
     await renderMeaning({ type, language });
     expect(screen.getByText(expected)).toBeOnTheScreen();
     expect(screen.getByText(expected)).toHaveStyle({
-      color: '#FF5722',
+      color: colors.primary,
       borderBottomWidth: 4,
-      borderBottomColor: '#FF5722',
+      borderBottomColor: colors.primary,
       maxWidth: '90%',
     });
   });
@@ -156,8 +157,8 @@ describe('lines and meanings', () => {
   });
 
   it.each([
-    ['14', 'light', 14, 12, 18, '#FF5722'],
-    ['24', 'light', 24, 22, 28, '#FF5722'],
+    ['14', 'light', 14, 12, 18, colors.primary],
+    ['24', 'light', 24, 22, 28, colors.primary],
     ['24', 'dark', 24, 22, 28, '#FF7043'],
   ])(
     'at size %s (%s) and the usual text size verse lines and meanings keep their fixed line heights',

@@ -1,3 +1,4 @@
+// Every screen under the system's large font scales: controls keep their contents, rows grow.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';

@@ -1,3 +1,4 @@
+// Language tagging across the screens: Hindi is read as Hindi, and verses and meanings copy.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 

@@ -9,6 +9,7 @@ import {
 import * as inAppBrowser from '#/platform/inAppBrowser';
 import { openStoreListing, storeListingUrl } from '#/platform/storeListing';
 import { openUrl } from '#/platform/urlOpener';
+import brand from '#/state/brand.json';
 
 const ERROR_TITLE = 'Error';
 const SEPARATOR = '-'.repeat(15);
@@ -73,7 +74,7 @@ function mailValue(text: string, max: number): string {
 export const deviceValue = (text: string): string => mailValue(text, DEVICE_VALUE_MAX);
 
 /** The version as the mail carries it: at most 32 characters, no controls. */
-export const mailVersion = (version: string): string => mailValue(version, VERSION_MAX);
+const mailVersion = (version: string): string => mailValue(version, VERSION_MAX);
 
 // Device values come from the platform and, on the web, from the browser: anything may be there.
 const mailIdentity = (identity: DeviceIdentity): DeviceIdentity => ({
@@ -108,7 +109,7 @@ export function deviceLine(reported: DeviceIdentity): string {
 }
 
 export const feedbackSubject = (version: string): string =>
-  `Stavora App Feedback - v${mailVersion(version)}`;
+  `${brand.name} App Feedback - v${mailVersion(version)}`;
 
 export const feedbackBody = (version: string, identity: DeviceIdentity): string =>
   ['', '', '', SEPARATOR, `App Version: ${mailVersion(version)}`, deviceLine(identity)].join(
@@ -134,6 +135,7 @@ export function feedbackMailto(
   return `mailto:${mailtoRecipient(buildSettings.supportEmail)}?subject=${subject}&body=${body}`;
 }
 
+// Kept as part of the app's fixed interface, with no caller outside the tests.
 export const getBrandInfo = (): string => brandOf(mailIdentity(getDeviceIdentity()));
 
 /** Opens a web page inside the app when it can, else in the system's handler; never rejects. */

@@ -3,9 +3,11 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { colors } from '#/state/palettes';
 import { installFakeNetInfo, type ConnectionFlag, type FakeNetInfo } from '#/test/fakeNetInfo';
 import { installFakeStore } from '#/test/fakeStore';
 import { ThemeSwitch } from '#/test/ThemeSwitch';
+import { BACK_ONLINE as BACK, CONNECTION_LOST as LOST } from '#/test/wording';
 import {
   netInfoConfiguration,
   NetworkProvider,
@@ -18,9 +20,6 @@ import { ThemeProvider } from '#/state/ThemeProvider';
 
 // Taken before any test clears the mocks: the configuration is applied once, at import.
 const configureCalls = jest.mocked(NetInfo.configure).mock.calls.slice();
-
-const LOST = 'No Internet Connection. Some features may be limited.';
-const BACK = 'Back Online';
 
 type Flag = ConnectionFlag;
 
@@ -93,7 +92,7 @@ describe('at start', () => {
     renderProvider();
     expect(connected(false)).toBeOnTheScreen();
     await elapse(350);
-    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 1, shift: 0 });
+    expect(bannerLook()).toEqual({ text: LOST, color: colors.error, opacity: 1, shift: 0 });
   });
 
   it('outside any owner the state is undetermined', () => {
@@ -108,11 +107,11 @@ describe('loss and return', () => {
 
     await report(false);
     expect(connected(false)).toBeOnTheScreen();
-    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 0, shift: -50 });
+    expect(bannerLook()).toEqual({ text: LOST, color: colors.error, opacity: 0, shift: -50 });
     await elapse(150);
-    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 0.5, shift: -25 });
+    expect(bannerLook()).toEqual({ text: LOST, color: colors.error, opacity: 0.5, shift: -25 });
     await elapse(200);
-    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 1, shift: 0 });
+    expect(bannerLook()).toEqual({ text: LOST, color: colors.error, opacity: 1, shift: 0 });
 
     await report(true);
     expect(connected(true)).toBeOnTheScreen();
@@ -151,7 +150,7 @@ describe('loss and return', () => {
     await report(false);
     expect(bannerLook()).toMatchObject({ text: LOST, opacity: 0.5 });
     await elapse(350);
-    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 1, shift: 0 });
+    expect(bannerLook()).toEqual({ text: LOST, color: colors.error, opacity: 1, shift: 0 });
   });
 
   it('an undetermined report while shown keeps the loss strip', async () => {
@@ -160,7 +159,7 @@ describe('loss and return', () => {
     await report(null);
     await elapse(1000);
     expect(connected(null)).toBeOnTheScreen();
-    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 1, shift: 0 });
+    expect(bannerLook()).toEqual({ text: LOST, color: colors.error, opacity: 1, shift: 0 });
   });
 });
 
@@ -319,9 +318,9 @@ describe('reports during the fade-out', () => {
     await elapse(150);
 
     await report(false);
-    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 0.5, shift: -25 });
+    expect(bannerLook()).toEqual({ text: LOST, color: colors.error, opacity: 0.5, shift: -25 });
     await elapse(1000);
-    expect(bannerLook()).toEqual({ text: LOST, color: '#D32F2F', opacity: 1, shift: 0 });
+    expect(bannerLook()).toEqual({ text: LOST, color: colors.error, opacity: 1, shift: 0 });
   });
 
   it('an undetermined report shows the loss text while the fade goes on to its end', async () => {
@@ -331,7 +330,7 @@ describe('reports during the fade-out', () => {
     await elapse(150);
 
     await report(null);
-    expect(bannerLook()).toMatchObject({ text: LOST, color: '#D32F2F', opacity: 0.5 });
+    expect(bannerLook()).toMatchObject({ text: LOST, color: colors.error, opacity: 0.5 });
     await elapse(200);
     expect(banner()).toBeNull();
     expect(connected(null)).toBeOnTheScreen();

@@ -122,6 +122,7 @@ function useRecheckWhileLost(lost: boolean) {
   }, [lost]);
 }
 
+// Kept as part of the app's fixed interface, with no caller outside the tests.
 export function useNetwork(): NetworkState {
   return useContext(NetworkContext);
 }

@@ -24,13 +24,12 @@ import {
 } from '#/state/storedSettings';
 import { StorageWrapper } from '#/state/StorageWrapper';
 
-export type { Language } from '#/state/storedSettings';
-
 type SettingsOperations = {
   increaseFontSize(): Promise<void>;
   decreaseFontSize(): Promise<void>;
   setBackgroundImage(key: BackgroundKey): Promise<void>;
   setBackgroundOpacity(value: number): Promise<void>;
+  // Kept as part of the app's fixed interface, with no caller, as is `language`: no screen offers it.
   toggleLanguage(): Promise<void>;
 };
 

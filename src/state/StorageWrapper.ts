@@ -35,6 +35,7 @@ export class StorageWrapper {
     });
   }
 
+  // Kept as part of the app's fixed interface, with no caller.
   static removeItem(key: string): Promise<boolean> {
     return guarded('removeItem', false, async () => {
       await AsyncStorage.removeItem(key);
@@ -42,10 +43,12 @@ export class StorageWrapper {
     });
   }
 
+  // Kept as part of the app's fixed interface, with no caller.
   static getAllKeys(): Promise<readonly string[] | null> {
     return guarded<readonly string[] | null>('getAllKeys', null, () => AsyncStorage.getAllKeys());
   }
 
+  // Kept as part of the app's fixed interface, with no caller.
   static clear(): Promise<boolean> {
     return guarded('clear', false, async () => {
       await AsyncStorage.clear();

@@ -1,6 +1,10 @@
 import brand from '#/state/brand.json';
 
-/** The sixteen named colours every look provides; both palettes share this one shape. */
+/**
+ * The sixteen named colours every look provides; both palettes share this one shape.
+ * `primaryLight`, `black`, `warning`, `info`, `transparent` and `overlay` are kept as part of the
+ * app's fixed interface, with no caller; `accent` only the picture script reads.
+ */
 export type Palette = Readonly<{
   primary: string;
   primaryDark: string;

@@ -1,7 +1,7 @@
 /** Limits of the reading size under the size controls; a stored size has wider bounds. */
 export const FONT_SIZE_MIN = 14;
 export const FONT_SIZE_MAX = 24;
-export const FONT_SIZE_STEP = 2;
+const FONT_SIZE_STEP = 2;
 
 // Plain decimal notation only, with an optional exponent: `String(n)` writes "1e-7" for small
 // numbers, while `Number` alone would also take "0x10" or "0b1", which this app never writes.
@@ -19,11 +19,11 @@ export function parseStoredNumber(text: string): number | null {
 
 // Well above the size controls' range; a larger stored size would push the verses off the
 // screen, and only a foreign writer could have stored it.
-export const STORED_FONT_SIZE_MAX = 100;
+const STORED_FONT_SIZE_MAX = 100;
 
 // Below this the verses cannot be read, and a step up from a tiny size (4.0000001) is no size
 // the controls would ever give; only a foreign writer could have stored one.
-export const STORED_FONT_SIZE_MIN = 8;
+const STORED_FONT_SIZE_MIN = 8;
 
 /** A stored reading size, or `null` when it is unreadable, below 8 or above 100. */
 export function parseStoredFontSize(text: string | null): number | null {

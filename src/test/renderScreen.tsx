@@ -19,7 +19,7 @@ import { ThemeProvider } from '#/state/ThemeProvider';
 import { installFakeStore, type FakeStore } from '#/test/fakeStore';
 
 /** Params stay loose on purpose: tests also open screens with values the app never sends. */
-export type StackRoute = { name: RouteName; params?: object };
+type StackRoute = { name: RouteName; params?: object };
 
 export type ScreenOptions = {
   /** What the store holds before the owners read it. */

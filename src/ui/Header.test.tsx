@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TouchableOpacity } from 'react-native';
 
+import { colors } from '#/state/palettes';
 import { Icon } from '#/ui/Icon';
 import { Header, type HeaderOptions } from '#/ui/Header';
 
@@ -26,9 +27,9 @@ describe('Header', () => {
         titleColor: '#123456',
         rightIcon: 'settings',
         rightIconLabel: 'S',
-        rightIconColor: '#FF5722',
+        rightIconColor: colors.primary,
       },
-      { title: '#123456', icon: '#FF5722' },
+      { title: '#123456', icon: colors.primary },
     ],
     [
       'icon colour empty stays empty',

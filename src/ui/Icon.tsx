@@ -5,7 +5,7 @@ import glyphMap from '#/assets/fonts/icons.json';
 import { fonts } from '#/ui/fonts';
 import type { IconSeam } from '#/ui/Icon.types';
 
-export type { IconName, IconProps } from '#/ui/Icon.types';
+export type { IconName } from '#/ui/Icon.types';
 
 /**
  * Material Icons, cut down by scripts/make-fonts.mjs to the glyphs the app draws, so the full

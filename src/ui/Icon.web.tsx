@@ -7,7 +7,7 @@ import glyphMap from '#/assets/fonts/icons.json';
 import { fonts } from '#/ui/fonts';
 import type { IconProps, IconSeam } from '#/ui/Icon.types';
 
-export type { IconName, IconProps } from '#/ui/Icon.types';
+export type { IconName } from '#/ui/Icon.types';
 
 /** The glyph as the phone's icon set draws it: a text of one character in the icon face. */
 export function Icon({ name, size = 12, color, style }: IconProps) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors } from '#/state/palettes';
 import { Icon } from '#/ui/Icon';
 import { IconButton, type IconButtonProps } from '#/ui/IconButton';
 
@@ -30,8 +31,8 @@ describe('IconButton', () => {
     ],
     [
       'a filled 56 disc',
-      { box: 56, round: true, fill: '#FF5722' },
-      { width: 56, height: 56, borderRadius: 28, backgroundColor: '#FF5722' },
+      { box: 56, round: true, fill: colors.primary },
+      { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.primary },
       {},
     ],
     [

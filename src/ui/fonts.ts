@@ -3,7 +3,7 @@ import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 import { whenIdle } from '#/platform/whenIdle';
-import type { FontsSeam } from '#/ui/fonts.types';
+import { ICON_FAMILY, type FontsSeam } from '#/ui/fonts.types';
 
 const REGULAR = 'NotoSansDevanagari_400Regular';
 const BOLD = 'NotoSansDevanagari_700Bold';
@@ -30,7 +30,7 @@ const regular: TextStyle = { fontFamily: REGULAR };
 const bold: TextStyle = { fontFamily: BOLD, fontWeight: 'bold' };
 
 // The name createIconSet registers the icon font under.
-const icon: TextStyle = { fontFamily: 'StavoraIcons' };
+const icon: TextStyle = { fontFamily: ICON_FAMILY };
 
 export const fonts = { regular, bold, cardTitle: bold, icon };
 

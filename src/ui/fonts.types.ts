@@ -1,8 +1,12 @@
-// Types only, loaded on no platform: what fonts.ts and fonts.web.ts both satisfy.
+// Loaded on every platform: what fonts.ts and fonts.web.ts both satisfy, and the name they give
+// the icon face.
 import type { TextStyle } from 'react-native';
 
+/** The family the icon face is registered under. */
+export const ICON_FAMILY = 'StavoraIcons';
+
 /** Text styles that select the bundled Devanagari faces. */
-export type FontSet = {
+type FontSet = {
   regular: TextStyle;
   bold: TextStyle;
   /** Home's card titles: bold, in a face that holds only their letters on the web. */

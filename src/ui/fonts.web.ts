@@ -5,13 +5,12 @@ import iconsFace from '#/assets/fonts/iconsFace.json';
 import titles from '#/assets/fonts/titles.json';
 import { assetAddress } from '#/platform/assetAddress';
 import { DEVANAGARI_RANGES, toRanges, unicodeRange } from '#/ui/fontCoverage';
-import type { FontsSeam } from '#/ui/fonts.types';
+import { ICON_FAMILY, type FontsSeam } from '#/ui/fonts.types';
 
 const FAMILY = 'Stavora Devanagari';
 // Only Home's card titles use it, and it holds only their letters: Home never waits for the
 // whole bold face.
 const TITLE_FAMILY = 'Stavora Titles';
-const ICON_FAMILY = 'StavoraIcons';
 
 let injected = false;
 
@@ -23,7 +22,7 @@ const face = (family: string, src: string, weight: number | string, range?: stri
 /**
  * Declares both weights under one family so the browser picks the real bold face instead of
  * synthesising one; `swap` keeps the fonts from blocking the first paint. The icon face is a
- * data: address, under a kilobyte, ready as soon as it is declared.
+ * data: address, ready as soon as it is declared.
  */
 export function loadFonts(): Promise<void> {
   if (!injected && typeof document !== 'undefined') {

@@ -1,7 +1,7 @@
 // The web export's stand-in for the `color` package, which React Navigation uses for a card's
 // shadow, a transparent header or card, and its button and badge tints. It keeps the calls React
 // Navigation makes and reads colours with the UI kit's own parser: the navigator's bundle,
-// which Home waits for, is 6.6 KB (brotli) smaller without the packages' parsers and model tables.
+// which Home waits for, is smaller without the packages' parsers and model tables.
 // metro.config.js points React Navigation's `color` here on every platform: the phones' bytecode
 // is smaller for it too.
 import { processColor } from 'react-native';

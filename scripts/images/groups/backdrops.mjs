@@ -2,7 +2,7 @@
 import { beams, cloud, lotus, mandala, ridge, rosette, temple } from '../motifs.mjs';
 import { dhwaja } from '../objects.mjs';
 import { webpGroup } from '../output.mjs';
-import { C, canvas, n, rad, rect, rng } from '../svg.mjs';
+import { HUES, canvas, round2, rad, rect, rng } from '../svg.mjs';
 
 // Every picture of this group is 1080×1920.
 const W = 1080;
@@ -14,9 +14,9 @@ function splashSvg() {
     s.linear([
       [0, '#5A1320'],
       [0.22, '#9E2A2B'],
-      [0.42, C.vermilion],
-      [0.55, C.orange],
-      [0.63, C.saffron],
+      [0.42, HUES.vermilion],
+      [0.55, HUES.orange],
+      [0.63, HUES.saffron],
       [0.66, '#FFC46B'],
       [1, '#FFD88A'],
     ]),
@@ -76,7 +76,7 @@ function splashSvg() {
     const y = lakeTop + 36 + i * 30;
     const w = 220 - i * 26;
     svg.add(
-      `<rect x="${sunX - w / 2}" y="${y}" width="${w}" height="7" rx="3.5" fill="#FFF3C4" opacity="${n(0.5 - i * 0.06)}"/>`,
+      `<rect x="${sunX - w / 2}" y="${y}" width="${w}" height="7" rx="3.5" fill="#FFF3C4" opacity="${round2(0.5 - i * 0.06)}"/>`,
     );
   }
   svg.add(
@@ -87,11 +87,11 @@ function splashSvg() {
   const leaf = (x, y, rx, ry, rot, fill) => {
     const [ax, ay] = [x + rx * Math.cos(rad(80)), y + ry * Math.sin(rad(80))];
     const [bx, by] = [x + rx * Math.cos(rad(96)), y + ry * Math.sin(rad(96))];
-    const pad = `M${n(x)},${n(y)}L${n(ax)},${n(ay)}A${n(rx)},${n(ry)} 0 1,0 ${n(bx)},${n(by)}Z`;
-    const rim = `M${n(x - rx * 0.9)},${n(y - ry * 0.3)}A${n(rx)},${n(ry)} 0 0,1 ${n(x + rx * 0.9)},${n(y - ry * 0.3)}`;
+    const pad = `M${round2(x)},${round2(y)}L${round2(ax)},${round2(ay)}A${round2(rx)},${round2(ry)} 0 1,0 ${round2(bx)},${round2(by)}Z`;
+    const rim = `M${round2(x - rx * 0.9)},${round2(y - ry * 0.3)}A${round2(rx)},${round2(ry)} 0 0,1 ${round2(x + rx * 0.9)},${round2(y - ry * 0.3)}`;
     return (
-      `<g transform="rotate(${rot} ${n(x)} ${n(y)})"><path d="${pad}" fill="${fill}"/>` +
-      `<path d="${rim}" fill="none" stroke="#FFB38A" stroke-width="${n(ry * 0.12)}" opacity="0.45"/></g>`
+      `<g transform="rotate(${rot} ${round2(x)} ${round2(y)})"><path d="${pad}" fill="${fill}"/>` +
+      `<path d="${rim}" fill="none" stroke="#FFB38A" stroke-width="${round2(ry * 0.12)}" opacity="0.45"/></g>`
     );
   };
   const leafFill = svg.linear([
@@ -123,7 +123,7 @@ function splashSvg() {
     for (let i = 0; i < 7; i += 1) {
       const x = x0 + dir * i * 18;
       const h = 70 + ((i * 37) % 60);
-      d += `M${n(x - 3)},1760Q${n(x + dir * 10)},${n(1760 - h / 2)} ${n(x + dir * 16)},${n(1760 - h)}Q${n(x + dir * 4)},${n(1760 - h / 2)} ${n(x + 3)},1760Z`;
+      d += `M${round2(x - 3)},1760Q${round2(x + dir * 10)},${round2(1760 - h / 2)} ${round2(x + dir * 16)},${round2(1760 - h)}Q${round2(x + dir * 4)},${round2(1760 - h / 2)} ${round2(x + 3)},1760Z`;
     }
     return `<path d="${d}" fill="#1C0507"/>`;
   };
@@ -152,7 +152,7 @@ function homeSvg() {
         [0, '#FFB55C'],
         [0.45, '#FF8A3D'],
         [0.8, '#F0603A'],
-        [1, C.vermilion],
+        [1, HUES.vermilion],
       ],
       { x1: 0.2, y1: 0, x2: 0.8, y2: 1 },
     ),
@@ -182,8 +182,8 @@ function homeSvg() {
       W,
       H,
       svg.linear([
-        [0.7, C.maroon, 0],
-        [1, C.maroon, 0.25],
+        [0.7, HUES.maroon, 0],
+        [1, HUES.maroon, 0.25],
       ]),
     ),
   );
@@ -195,9 +195,9 @@ function duskSvg() {
     s.linear([
       [0, '#1E0812'],
       [0.28, '#4A0E1E'],
-      [0.5, C.maroon],
+      [0.5, HUES.maroon],
       [0.64, '#B3312C'],
-      [0.74, C.vermilion],
+      [0.74, HUES.vermilion],
       [0.8, '#FF7A3D'],
       [0.86, '#FFB347'],
       [1, '#FFD27A'],
@@ -212,7 +212,7 @@ function duskSvg() {
     const y = r() ** 1.6 * 900;
     const s = 1.2 + r() * 2.2;
     if (Math.hypot(x - 820, y - 300) < 130) continue;
-    const d = `M${n(x - s)},${n(y)}a${n(s)},${n(s)} 0 1,0 ${n(2 * s)},0a${n(s)},${n(s)} 0 1,0 ${n(-2 * s)},0Z`;
+    const d = `M${round2(x - s)},${round2(y)}a${round2(s)},${round2(s)} 0 1,0 ${round2(2 * s)},0a${round2(s)},${round2(s)} 0 1,0 ${round2(-2 * s)},0Z`;
     if (r() < 0.12) bright += d;
     else stars += d;
   }
@@ -221,7 +221,7 @@ function duskSvg() {
   // twinkles: four-point stars with glow
   const twinkle = (x, y, s) =>
     svg.glow(x, y, s * 3, '#FFE7A3', 0.35) +
-    `<path d="M${n(x)},${n(y - s)}Q${n(x + s * 0.12)},${n(y - s * 0.12)} ${n(x + s)},${n(y)}Q${n(x + s * 0.12)},${n(y + s * 0.12)} ${n(x)},${n(y + s)}Q${n(x - s * 0.12)},${n(y + s * 0.12)} ${n(x - s)},${n(y)}Q${n(x - s * 0.12)},${n(y - s * 0.12)} ${n(x)},${n(y - s)}Z" fill="#FFF8E1"/>`;
+    `<path d="M${round2(x)},${round2(y - s)}Q${round2(x + s * 0.12)},${round2(y - s * 0.12)} ${round2(x + s)},${round2(y)}Q${round2(x + s * 0.12)},${round2(y + s * 0.12)} ${round2(x)},${round2(y + s)}Q${round2(x - s * 0.12)},${round2(y + s * 0.12)} ${round2(x - s)},${round2(y)}Q${round2(x - s * 0.12)},${round2(y - s * 0.12)} ${round2(x)},${round2(y - s)}Z" fill="#FFF8E1"/>`;
   svg.add(
     twinkle(180, 260, 22),
     twinkle(880, 520, 16),
@@ -268,7 +268,7 @@ function duskSvg() {
   svg.add(`<path d="${front.d}" fill="#24050C"/>`);
   // birds returning home
   const bird = (x, y, s) =>
-    `<path d="M${n(x - s)},${n(y - s * 0.2)}Q${n(x - s * 0.5)},${n(y - s * 0.5)} ${n(x)},${n(y)}Q${n(x + s * 0.5)},${n(y - s * 0.5)} ${n(x + s)},${n(y - s * 0.2)}Q${n(x + s * 0.5)},${n(y - s * 0.3)} ${n(x)},${n(y + s * 0.12)}Q${n(x - s * 0.5)},${n(y - s * 0.3)} ${n(x - s)},${n(y - s * 0.2)}Z" fill="#3A0A14" opacity="0.8"/>`;
+    `<path d="M${round2(x - s)},${round2(y - s * 0.2)}Q${round2(x - s * 0.5)},${round2(y - s * 0.5)} ${round2(x)},${round2(y)}Q${round2(x + s * 0.5)},${round2(y - s * 0.5)} ${round2(x + s)},${round2(y - s * 0.2)}Q${round2(x + s * 0.5)},${round2(y - s * 0.3)} ${round2(x)},${round2(y + s * 0.12)}Q${round2(x - s * 0.5)},${round2(y - s * 0.3)} ${round2(x - s)},${round2(y - s * 0.2)}Z" fill="#3A0A14" opacity="0.8"/>`;
   svg.add(bird(660, 1010, 22), bird(720, 1050, 16), bird(610, 1070, 13), bird(770, 990, 11));
   return svg;
 }

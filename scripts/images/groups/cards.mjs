@@ -13,7 +13,7 @@ import {
 } from '../motifs.mjs';
 import { dhwaja, diya, gada } from '../objects.mjs';
 import { webpGroup } from '../output.mjs';
-import { C, canvas, n, rad, rng } from '../svg.mjs';
+import { HUES, canvas, round2, rad, rng } from '../svg.mjs';
 
 // Every picture of this group is 1200×500.
 const W = 1200;
@@ -22,7 +22,7 @@ const H = 500;
 function openBook(svg, cx, cy, w) {
   // an open book on a wooden stand (rehal), seen slightly from above
   const h = w * 0.36;
-  const P = (dx, dy) => `${n(cx + dx * w)},${n(cy + dy * w)}`;
+  const point = (dx, dy) => `${round2(cx + dx * w)},${round2(cy + dy * w)}`;
   const wood = svg.linear(
     [
       [0, '#8D3B1A'],
@@ -49,20 +49,20 @@ function openBook(svg, cx, cy, w) {
   const out = [];
   // the stand: two crossed boards
   out.push(
-    `<path d="M${P(-0.36, 0.08)}L${P(0.3, 0.36)}L${P(0.36, 0.33)}L${P(-0.3, 0.05)}Z" fill="${wood}"/>`,
+    `<path d="M${point(-0.36, 0.08)}L${point(0.3, 0.36)}L${point(0.36, 0.33)}L${point(-0.3, 0.05)}Z" fill="${wood}"/>`,
   );
   out.push(
-    `<path d="M${P(0.36, 0.08)}L${P(-0.3, 0.36)}L${P(-0.36, 0.33)}L${P(0.3, 0.05)}Z" fill="${wood}"/>`,
+    `<path d="M${point(0.36, 0.08)}L${point(-0.3, 0.36)}L${point(-0.36, 0.33)}L${point(0.3, 0.05)}Z" fill="${wood}"/>`,
   );
   // cover, page stacks and pages
   out.push(
-    `<path d="M${P(-0.52, -0.02)}Q${P(-0.25, -0.1)} ${P(0, 0.02)}Q${P(0.25, -0.1)} ${P(0.52, -0.02)}L${P(0.5, 0.1)}Q${P(0.25, 0.02)} ${P(0, 0.13)}Q${P(-0.25, 0.02)} ${P(-0.5, 0.1)}Z" fill="${C.maroon}"/>`,
+    `<path d="M${point(-0.52, -0.02)}Q${point(-0.25, -0.1)} ${point(0, 0.02)}Q${point(0.25, -0.1)} ${point(0.52, -0.02)}L${point(0.5, 0.1)}Q${point(0.25, 0.02)} ${point(0, 0.13)}Q${point(-0.25, 0.02)} ${point(-0.5, 0.1)}Z" fill="${HUES.maroon}"/>`,
   );
   out.push(
-    `<path d="M${P(-0.49, -0.04)}Q${P(-0.25, -0.12)} ${P(0, 0)}Q${P(0.25, -0.12)} ${P(0.49, -0.04)}L${P(0.48, 0.07)}Q${P(0.25, -0.01)} ${P(0, 0.1)}Q${P(-0.25, -0.01)} ${P(-0.48, 0.07)}Z" fill="#EBC58A"/>`,
+    `<path d="M${point(-0.49, -0.04)}Q${point(-0.25, -0.12)} ${point(0, 0)}Q${point(0.25, -0.12)} ${point(0.49, -0.04)}L${point(0.48, 0.07)}Q${point(0.25, -0.01)} ${point(0, 0.1)}Q${point(-0.25, -0.01)} ${point(-0.48, 0.07)}Z" fill="#EBC58A"/>`,
   );
-  const leftPage = `M${P(0, 0.07)}Q${P(-0.22, -0.04)} ${P(-0.47, 0.04)}L${P(-0.45, -h / w)}Q${P(-0.22, -h / w - 0.07)} ${P(0, -h / w + 0.03)}Z`;
-  const rightPage = `M${P(0, 0.07)}Q${P(0.22, -0.04)} ${P(0.47, 0.04)}L${P(0.45, -h / w)}Q${P(0.22, -h / w - 0.07)} ${P(0, -h / w + 0.03)}Z`;
+  const leftPage = `M${point(0, 0.07)}Q${point(-0.22, -0.04)} ${point(-0.47, 0.04)}L${point(-0.45, -h / w)}Q${point(-0.22, -h / w - 0.07)} ${point(0, -h / w + 0.03)}Z`;
+  const rightPage = `M${point(0, 0.07)}Q${point(0.22, -0.04)} ${point(0.47, 0.04)}L${point(0.45, -h / w)}Q${point(0.22, -h / w - 0.07)} ${point(0, -h / w + 0.03)}Z`;
   out.push(`<path d="${leftPage}" fill="${paper}"/>`, `<path d="${rightPage}" fill="${paperR}"/>`);
   // lines of verse, following the curve of each page
   let lines = '';
@@ -73,18 +73,18 @@ function openBook(svg, cx, cy, w) {
       const len = i === 0 ? 0.22 : 0.34;
       const x0 = side * 0.06;
       const x1 = side * (0.06 + len);
-      lines += `M${P(x0, y0)}Q${P((x0 + x1) / 2, y0 - 0.05)} ${P(x1, y0 - 0.01)}`;
+      lines += `M${point(x0, y0)}Q${point((x0 + x1) / 2, y0 - 0.05)} ${point(x1, y0 - 0.01)}`;
     }
   }
   out.push(
-    `<path d="${lines}" fill="none" stroke="#B5452A" stroke-width="${n(w * 0.008)}" stroke-linecap="round" opacity="0.55"/>`,
+    `<path d="${lines}" fill="none" stroke="#B5452A" stroke-width="${round2(w * 0.008)}" stroke-linecap="round" opacity="0.55"/>`,
   );
   const om = devanagari('ॐ', { x: cx - w * 0.24, y: cy - h * 0.66, size: w * 0.085 });
-  out.push(`<path d="${om.d}" fill="${C.red}"/>`);
+  out.push(`<path d="${om.d}" fill="${HUES.red}"/>`);
   const shri = devanagari('श्री', { x: cx + w * 0.24, y: cy - h * 0.68, size: w * 0.075 });
-  out.push(`<path d="${shri.d}" fill="${C.red}"/>`);
+  out.push(`<path d="${shri.d}" fill="${HUES.red}"/>`);
   out.push(
-    `<path d="M${P(0, 0.07)}L${P(0, -h / w + 0.03)}" stroke="#C9955A" stroke-width="${n(w * 0.006)}"/>`,
+    `<path d="M${point(0, 0.07)}L${point(0, -h / w + 0.03)}" stroke="#C9955A" stroke-width="${round2(w * 0.006)}"/>`,
   );
   return out.join('');
 }
@@ -129,7 +129,7 @@ function chalisaCardSvg() {
     const y = 40 + r() * 260;
     if (Math.abs(x - 600) < 240 && y > 100) continue;
     svg.add(
-      `<path d="${petalD(16 + r() * 12, 6)}" fill="#F48FB1" opacity="${n(0.45 + r() * 0.35)}" transform="translate(${n(x)},${n(y)}) rotate(${n(r() * 360)})"/>`,
+      `<path d="${petalD(16 + r() * 12, 6)}" fill="#F48FB1" opacity="${round2(0.45 + r() * 0.35)}" transform="translate(${round2(x)},${round2(y)}) rotate(${round2(r() * 360)})"/>`,
     );
   }
   return svg;
@@ -139,9 +139,9 @@ function baanCardSvg() {
   const svg = canvas(W, H, (s) =>
     s.linear([
       [0, '#8E1B1B'],
-      [0.35, C.red],
-      [0.6, C.orange],
-      [0.8, C.saffron],
+      [0.35, HUES.red],
+      [0.6, HUES.orange],
+      [0.8, HUES.saffron],
       [1, '#FFC46B'],
     ]),
   );
@@ -178,8 +178,8 @@ function baanCardSvg() {
   const L = Math.hypot(ax1 - ax0, ay1 - ay0);
   const fire = svg.linear(
     [
-      [0, C.orange, 0],
-      [0.6, C.saffron, 0.7],
+      [0, HUES.orange, 0],
+      [0.6, HUES.saffron, 0.7],
       [1, '#FFF3C4', 1],
     ],
     { x1: 0, y1: 0, x2: 1, y2: 0 },
@@ -187,22 +187,22 @@ function baanCardSvg() {
   const arrowGold = svg.linear(
     [
       [0, '#FFF3C4'],
-      [0.45, C.gold],
+      [0.45, HUES.gold],
       [1, '#A85A00'],
     ],
     { x1: 0, y1: 0, x2: 0, y2: 1 },
   );
-  const a = (v) => n(v * L);
+  const a = (v) => round2(v * L);
   const feather = (x, side) =>
-    `M${a(x)},0L${a(x + 0.05)},${n(side * 20)}L${a(x + 0.11)},${n(side * 20)}L${a(x + 0.08)},0Z`;
+    `M${a(x)},0L${a(x + 0.05)},${round2(side * 20)}L${a(x + 0.11)},${round2(side * 20)}L${a(x + 0.08)},0Z`;
   svg.add(
-    `<g transform="translate(${ax0},${ay0}) rotate(${n(ang)})">` +
+    `<g transform="translate(${ax0},${ay0}) rotate(${round2(ang)})">` +
       `<path d="M0,0Q${a(0.3)},-22 ${a(0.62)},-8L${a(0.62)},8Q${a(0.3)},22 0,0Z" fill="${fire}" filter="${svg.blur(5)}"/>` +
       `<path d="M${a(0.12)},0Q${a(0.4)},-9 ${a(0.6)},-4L${a(0.6)},4Q${a(0.4)},9 ${a(0.12)},0Z" fill="#FFF8E1" opacity="0.8" filter="${svg.blur(2)}"/>` +
       `<path d="M${a(0.3)},-4L${a(0.9)},-4L${a(0.9)},4L${a(0.3)},4Z" fill="${arrowGold}"/>` +
-      `<path d="M${a(0.87)},-4L${a(0.86)},-17L${a(1)},0L${a(0.86)},17L${a(0.87)},4Z" fill="${arrowGold}" stroke="${C.maroon}" stroke-width="2" stroke-linejoin="round"/>` +
-      `<path d="${feather(0.3, -1)}${feather(0.3, 1)}" fill="${C.red}"/>` +
-      `<path d="${feather(0.37, -1)}${feather(0.37, 1)}" fill="${C.saffron}"/>` +
+      `<path d="M${a(0.87)},-4L${a(0.86)},-17L${a(1)},0L${a(0.86)},17L${a(0.87)},4Z" fill="${arrowGold}" stroke="${HUES.maroon}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="${feather(0.3, -1)}${feather(0.3, 1)}" fill="${HUES.red}"/>` +
+      `<path d="${feather(0.37, -1)}${feather(0.37, 1)}" fill="${HUES.saffron}"/>` +
       `</g>`,
   );
   svg.add(svg.glow(ax1, ay1, 70, '#FFF8E1', 0.55));
@@ -217,7 +217,7 @@ function aartiCardSvg() {
     s.radial(
       [
         [0, '#A8322A'],
-        [0.45, C.maroon],
+        [0.45, HUES.maroon],
         [1, '#2E070C'],
       ],
       { cx: 0.5, cy: 0.62, r: 0.7 },
@@ -242,8 +242,8 @@ function aartiCardSvg() {
       const x = x0 + (x1 - x0) * t;
       const yy = y + sag * 4 * t * (1 - t);
       const rr = 11 + g() * 2;
-      out += `<circle cx="${n(x)}" cy="${n(yy)}" r="${n(rr)}" fill="${i % 2 ? '#FFB300' : '#FB8C00'}"/>`;
-      out += `<circle cx="${n(x - rr * 0.25)}" cy="${n(yy - rr * 0.25)}" r="${n(rr * 0.45)}" fill="#FFE082" opacity="0.55"/>`;
+      out += `<circle cx="${round2(x)}" cy="${round2(yy)}" r="${round2(rr)}" fill="${i % 2 ? '#FFB300' : '#FB8C00'}"/>`;
+      out += `<circle cx="${round2(x - rr * 0.25)}" cy="${round2(yy - rr * 0.25)}" r="${round2(rr * 0.45)}" fill="#FFE082" opacity="0.55"/>`;
     }
     return out;
   };
@@ -251,7 +251,7 @@ function aartiCardSvg() {
   // hanging tassels where the garlands meet
   for (const x of [0, 600, 1200]) {
     svg.add(
-      `<path d="M${x},0L${x},40" stroke="#FFB300" stroke-width="3"/><circle cx="${x}" cy="48" r="9" fill="${C.red}"/>`,
+      `<path d="M${x},0L${x},40" stroke="#FFB300" stroke-width="3"/><circle cx="${x}" cy="48" r="9" fill="${HUES.red}"/>`,
     );
   }
   // the lamp plate with five lamps
@@ -260,7 +260,7 @@ function aartiCardSvg() {
   const plate = svg.linear(
     [
       [0, '#FFE082'],
-      [0.5, C.gold],
+      [0.5, HUES.gold],
       [1, '#B86B00'],
     ],
     { x1: 0, y1: 0, x2: 0, y2: 1 },
@@ -283,17 +283,17 @@ function aartiCardSvg() {
     const a = (i * 360) / 40;
     const x = px + 270 * Math.cos(rad(a));
     const y = py - 3 + 51 * Math.sin(rad(a));
-    dots += `<circle cx="${n(x)}" cy="${n(y)}" r="3.2" fill="${C.maroon}" opacity="0.6"/>`;
+    dots += `<circle cx="${round2(x)}" cy="${round2(y)}" r="3.2" fill="${HUES.maroon}" opacity="0.6"/>`;
   }
   svg.add(dots);
   // kumkum bowl and flowers on the plate
-  svg.add(`<ellipse cx="${px - 232}" cy="${py + 6}" rx="28" ry="10" fill="${C.red}"/>`);
+  svg.add(`<ellipse cx="${px - 232}" cy="${py + 6}" rx="28" ry="10" fill="${HUES.red}"/>`);
   svg.add(`<ellipse cx="${px - 232}" cy="${py + 3}" rx="21" ry="6" fill="#8E1414"/>`);
   const flower = (x, y, s) =>
     rosette(x, y, s, [
       { count: 10, len: 1, half: 0.32, fill: '#FB8C00' },
       { count: 10, len: 0.7, half: 0.3, fill: '#FFB300', offset: 18 },
-    ]) + `<circle cx="${n(x)}" cy="${n(y)}" r="${n(s * 0.25)}" fill="#E65100"/>`;
+    ]) + `<circle cx="${round2(x)}" cy="${round2(y)}" r="${round2(s * 0.25)}" fill="#E65100"/>`;
   svg.add(
     flower(px + 232, py - 2, 18),
     flower(px + 205, py + 22, 13),

@@ -1,7 +1,7 @@
 // The emblem alone (the in-app logo) and on the saffron app icons and favicon.
 import { emblem } from '../objects.mjs';
 import { webp, png } from '../output.mjs';
-import { C, canvas, Svg } from '../svg.mjs';
+import { HUES, canvas, Svg } from '../svg.mjs';
 
 /** The emblem filling its square, as the splash shows it. */
 export function logoSvg() {
@@ -15,7 +15,7 @@ function iconSvg(px, scale) {
   const svg = canvas(px, px, (s) =>
     s.radial(
       [
-        [0, C.saffron],
+        [0, HUES.saffron],
         [0.45, '#FF7A2E'],
         [1, '#D84315'],
       ],

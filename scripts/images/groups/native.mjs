@@ -2,13 +2,13 @@
 import { emblem, gada } from '../objects.mjs';
 import { sunburst } from '../motifs.mjs';
 import { alphaPng } from '../output.mjs';
-import { n, Svg } from '../svg.mjs';
+import { round2, Svg } from '../svg.mjs';
 import { logoSvg } from './icons.mjs';
 
 const ADAPTIVE_PX = 1024;
 // The launcher's mask may cut anything outside the central 66 of the layer's 108 units; the
 // emblem's rays span 0.98 of its size, so 0.6 of the layer keeps them clear of the cut.
-export const ADAPTIVE_EMBLEM = 0.6;
+const ADAPTIVE_EMBLEM = 0.6;
 
 function foregroundSvg() {
   const svg = new Svg(ADAPTIVE_PX, ADAPTIVE_PX);
@@ -31,7 +31,7 @@ function monochromeSvg() {
   );
   svg.add(sunburst(c, c, S * 0.37, S * 0.49, S * 0.41, 32, '#FFFFFF'));
   svg.add(
-    `<circle cx="${n(c)}" cy="${n(c)}" r="${n(S * 0.33)}" fill="none" stroke="#FFFFFF" stroke-width="${n(S * 0.035)}"/>`,
+    `<circle cx="${round2(c)}" cy="${round2(c)}" r="${round2(S * 0.33)}" fill="none" stroke="#FFFFFF" stroke-width="${round2(S * 0.035)}"/>`,
   );
   svg.add(
     `<g filter="url(#${white})">${gada(svg, c, c + S * 0.005, S * 0.55, { girth: 1.3, shadow: false })}</g>`,

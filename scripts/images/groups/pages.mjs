@@ -4,7 +4,7 @@ import { devanagari } from '../devanagari.mjs';
 import { beams, dotRing, lotus, mandala, ridge, rosette, sunburst, temple } from '../motifs.mjs';
 import { dhwaja } from '../objects.mjs';
 import { webpGroup } from '../output.mjs';
-import { C, canvas, n } from '../svg.mjs';
+import { HUES, canvas, round2 } from '../svg.mjs';
 
 // Every picture of this group is 800×800.
 const S = 800;
@@ -15,7 +15,7 @@ function chalisa1Svg() {
     s.radial(
       [
         [0, '#FFE3A3'],
-        [0.5, C.saffron],
+        [0.5, HUES.saffron],
         [1, '#C2410C'],
       ],
       { cx: 0.5, cy: 0.45, r: 0.7 },
@@ -79,9 +79,9 @@ function chalisa2Svg() {
   // ॐ in a rising sun
   const svg = canvas(S, S, (s) =>
     s.linear([
-      [0, C.maroon],
-      [0.55, C.red],
-      [1, C.orange],
+      [0, HUES.maroon],
+      [0.55, HUES.red],
+      [1, HUES.orange],
     ]),
   );
   svg.add(beams(svg, 400, 400, 620, 36, '#FFE082', 0.4, 0.45));
@@ -97,13 +97,13 @@ function chalisa2Svg() {
       svg.radial(
         [
           [0.6, '#FFE082'],
-          [1, C.saffron],
+          [1, HUES.saffron],
         ],
         { cx: 400, cy: 400, r: 320, user: true },
       ),
     ),
   );
-  svg.add(`<circle cx="400" cy="400" r="212" fill="${C.maroon}"/>`);
+  svg.add(`<circle cx="400" cy="400" r="212" fill="${HUES.maroon}"/>`);
   svg.add(
     `<circle cx="400" cy="400" r="204" fill="${svg.radial([
       [0, '#FFFDE7'],
@@ -111,15 +111,15 @@ function chalisa2Svg() {
       [1, '#FFB300'],
     ])}"/>`,
   );
-  svg.add(dotRing(400, 400, 186, 48, 3.2, C.maroon, 0.6));
+  svg.add(dotRing(400, 400, 186, 48, 3.2, HUES.maroon, 0.6));
   const om = devanagari('ॐ', { x: 400, y: 502, size: 300 });
   svg.add(
-    `<path d="${om.d}" fill="${C.maroon}" opacity="0.25" transform="translate(5,7)" filter="${svg.blur(5)}"/>`,
+    `<path d="${om.d}" fill="${HUES.maroon}" opacity="0.25" transform="translate(5,7)" filter="${svg.blur(5)}"/>`,
   );
   svg.add(
     `<path d="${om.d}" fill="${svg.linear([
-      [0, C.red],
-      [1, C.maroon],
+      [0, HUES.red],
+      [1, HUES.maroon],
     ])}"/>`,
   );
   return svg;
@@ -153,7 +153,7 @@ function chalisa3Svg() {
   svg.add(
     `<path d="${hill.d}" fill="${svg.linear([
       [0, '#A8343A'],
-      [0.5, C.maroon],
+      [0.5, HUES.maroon],
     ])}"/>`,
   );
   // the sunward slope catches the light
@@ -182,7 +182,7 @@ function chalisa3Svg() {
   for (let i = 0; i < 4; i += 1) {
     const w = 150 - i * 30;
     svg.add(
-      `<rect x="${560 - w / 2}" y="${684 + i * 26}" width="${w}" height="6" rx="3" fill="#FFF3C4" opacity="${n(0.5 - i * 0.1)}"/>`,
+      `<rect x="${560 - w / 2}" y="${684 + i * 26}" width="${w}" height="6" rx="3" fill="#FFF3C4" opacity="${round2(0.5 - i * 0.1)}"/>`,
     );
   }
   svg.add(lotus(svg, 600, 720, 110, 'pink'), lotus(svg, 420, 760, 70, 'saffron'));
@@ -204,7 +204,7 @@ function ramNameSvg() {
   );
   const frame = (inset, sw, color) =>
     `<rect x="${inset}" y="${inset}" width="${S - inset * 2}" height="${S - inset * 2}" rx="18" fill="none" stroke="${color}" stroke-width="${sw}"/>`;
-  svg.add(frame(18, 10, C.red), frame(34, 3, C.gold));
+  svg.add(frame(18, 10, HUES.red), frame(34, 3, HUES.gold));
   let words = '';
   const rows = 9;
   for (let row = 0; row < rows; row += 1) {
@@ -220,15 +220,15 @@ function ramNameSvg() {
       words += devanagari('राम', { x, y, size: 44, weight: '700Bold' }).d;
     }
   }
-  svg.add(`<path d="${words}" fill="${C.red}" opacity="0.85"/>`);
+  svg.add(`<path d="${words}" fill="${HUES.red}" opacity="0.85"/>`);
   // the central seal
   svg.add(
     `<circle cx="400" cy="400" r="150" fill="${svg.radial([
       [0, '#FFA24D'],
-      [1, C.red],
+      [1, HUES.red],
     ])}"/>`,
   );
-  svg.add(`<circle cx="400" cy="400" r="150" fill="none" stroke="${C.gold}" stroke-width="8"/>`);
+  svg.add(`<circle cx="400" cy="400" r="150" fill="none" stroke="${HUES.gold}" stroke-width="8"/>`);
   svg.add(dotRing(400, 400, 134, 40, 3.2, '#FFE082', 0.9));
   svg.add(
     rosette(400, 400, 150, [

@@ -1,6 +1,6 @@
 // What the web build draws in place of the phones' raster pictures: the same drawings as
-// optimised SVG. A browser scales a vector to any box and density, and these few kilobytes of
-// compressed markup stand in for tens of kilobytes of WebP; the price is that a browser parses
+// optimised SVG. A browser scales a vector to any box and density, and the compressed markup
+// is a fraction of the WebP's size; the price is that a browser parses
 // an SVG on its main thread, where a WebP decodes off it. The phones keep their WebP, as
 // React Native's Image has no SVG.
 import backdrops from './backdrops.mjs';

@@ -1,6 +1,5 @@
+import { m } from '#/content/meanings/meaningList';
 import type { MeaningSet } from '#/content/types';
-
-const m = (...texts: string[]) => texts.map((meaning) => ({ meaning }));
 
 // The first line returns as the closing refrain, so its meaning is shared.
 const hindiRefrain =

@@ -1,6 +1,5 @@
+import { m } from '#/content/meanings/meaningList';
 import type { MeaningSet } from '#/content/types';
-
-const m = (...texts: string[]) => texts.map((meaning) => ({ meaning }));
 
 export const baanHindiMeanings: MeaningSet = {
   dohaStart: m(

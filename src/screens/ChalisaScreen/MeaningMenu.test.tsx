@@ -3,8 +3,7 @@ import { Animated, Modal } from 'react-native';
 
 import { MeaningMenu } from '#/screens/ChalisaScreen/MeaningMenu';
 import { colors as lightColors, darkColors } from '#/state/palettes';
-
-const MENU_TITLE = 'अर्थ देखें / View Meaning';
+import { MENU_TITLE } from '#/test/wording';
 
 function renderMenu(colors = lightColors) {
   const onClose = jest.fn();

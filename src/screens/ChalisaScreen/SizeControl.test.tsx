@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors, withAlpha } from '#/state/palettes';
 import { Icon } from '#/ui/Icon';
 import { SizeControl } from '#/screens/ChalisaScreen/SizeControl';
 
@@ -9,7 +10,7 @@ async function renderPill(fontSize = 16) {
   render(
     <SizeControl
       fontSize={fontSize}
-      fill="#FF572280"
+      fill={withAlpha(colors.primary, 'half')}
       ink="#FFFFFF"
       onDecrease={onDecrease}
       onIncrease={onIncrease}
@@ -52,7 +53,7 @@ describe('SizeControl', () => {
     for (const icon of screen.UNSAFE_getAllByType(Icon)) {
       expect(icon.props.color).toBe('#FFFFFF');
     }
-    expect(screen.root).toHaveStyle({ backgroundColor: '#FF572280' });
+    expect(screen.root).toHaveStyle({ backgroundColor: withAlpha(colors.primary, 'half') });
   });
 
   // 30 stands for a stored size above the controls' range: it can only come down.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import TestRenderer from 'react-test-renderer';
 
+import { colors } from '#/state/palettes';
 import * as sectionPlan from '#/content/sectionPlan';
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { installFakeStore, type FakeStore } from '#/test/fakeStore';
@@ -11,7 +12,7 @@ import { roleInventory } from '#/test/roleInventory';
 // Jest has no native animation driver; run the menu animation in JS, as the web build does.
 jest.mock('#/platform/nativeDriver', () => ({ useNativeDriver: false }));
 
-const PRIMARY = '#FF5722';
+const PRIMARY = colors.primary;
 
 let store: FakeStore;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
+import { colors } from '#/state/palettes';
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { navigation, renderScreen } from '#/test/renderScreen';
+import { MENU_TITLE } from '#/test/wording';
 
 // Jest has no native animation driver; run the menu animation in JS, as the web build does.
 jest.mock('#/platform/nativeDriver', () => ({ useNativeDriver: false }));
-
-const MENU_TITLE = 'अर्थ देखें / View Meaning';
 
 const renderReading = (type = 'stavora') =>
   renderScreen(ChalisaScreen, { route: { params: { type } } });
@@ -44,7 +44,7 @@ describe('meaning menu', () => {
     await advance(150);
     expect(box().opacity).toBe(1);
     expect(shift()).toBe(0);
-    expect(menuBox()).toHaveStyle({ backgroundColor: '#F9F9F9' });
+    expect(menuBox()).toHaveStyle({ backgroundColor: colors.background });
   });
 
   it('closes over 200 ms: the layer stays while the box fades, then goes', async () => {

@@ -9,9 +9,8 @@ import { useTheme } from '#/state/ThemeProvider';
 import { fixedColors, space } from '#/state/tokens';
 import { fonts } from '#/ui/fonts';
 import { IconButton } from '#/ui/IconButton';
+import { rowStyles, Section } from '#/screens/SettingsScreen/Section';
 import { marginLayer, touchMargin } from '#/ui/touchArea';
-
-import { rowStyles, Section } from './Section';
 
 // Each button with the step the store would take, which is none at the limit.
 const SIZE_STEPS = [

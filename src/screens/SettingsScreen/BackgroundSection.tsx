@@ -7,7 +7,6 @@ import type { SettingsState } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
 import { fontSizes, radii, space } from '#/state/tokens';
 import { fonts } from '#/ui/fonts';
-
 import {
   OPACITY_MAX,
   OPACITY_MIN,
@@ -15,8 +14,8 @@ import {
   opacityAfterKey,
   percentOf,
   toTenth,
-} from './opacity';
-import { rowStyles, Section } from './Section';
+} from '#/screens/SettingsScreen/opacity';
+import { rowStyles, Section } from '#/screens/SettingsScreen/Section';
 
 // The choices in the picture table's own order, numbered as the user sees them.
 const BACKGROUND_OPTIONS = backgroundKeys.map((key, i) => ({
@@ -24,6 +23,10 @@ const BACKGROUND_OPTIONS = backgroundKeys.map((key, i) => ({
   title: `Background ${i + 1}`,
   image: assetsImg[key],
 }));
+
+// The tiles share nine tenths of one row, whatever their number, and the rest spaces them: a
+// fixed share would push a fourth tile onto a row of its own.
+const TILE_WIDTH = `${90 / BACKGROUND_OPTIONS.length}%` as const;
 
 type WebKeyEvent = { key: string; preventDefault(): void };
 
@@ -126,13 +129,8 @@ function BackdropTile({
 const styles = StyleSheet.create({
   slider: { width: '100%', height: 40 },
   subLabel: { marginTop: space[12], marginBottom: space[8] },
-  tiles: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    rowGap: space[8],
-  },
-  tile: { width: '30%', borderRadius: radii[8], overflow: 'hidden' },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between' },
+  tile: { width: TILE_WIDTH, borderRadius: radii[8], overflow: 'hidden' },
   // Same inner box as the bordered tile, so images and titles stay level across the row.
   unselected: { borderWidth: 0, padding: space[2] },
   tileImage: {

@@ -9,10 +9,9 @@ import {
 } from '#/screens/outbound';
 import type { Palette } from '#/state/palettes';
 import type { SettingsState } from '#/state/SettingsProvider';
-
-import { AppearanceSection } from './AppearanceSection';
-import { BackgroundSection } from './BackgroundSection';
-import { LinkRow, Section } from './Section';
+import { AppearanceSection } from '#/screens/SettingsScreen/AppearanceSection';
+import { BackgroundSection } from '#/screens/SettingsScreen/BackgroundSection';
+import { LinkRow, Section } from '#/screens/SettingsScreen/Section';
 
 type Props = { settings: SettingsState; colors: Palette; version: string };
 

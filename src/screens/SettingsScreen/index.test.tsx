@@ -8,6 +8,7 @@ import type { FakeStore } from '#/test/fakeStore';
 import { navigation, renderScreen, settle } from '#/test/renderScreen';
 import { roleInventory } from '#/test/roleInventory';
 import { getSwitch, isSwitchOn } from '#/test/switches';
+import { settingsControlNames, settingsHeadings } from '#/test/wording';
 
 jest.mock('#/platform/buildSettings', () => require('#/test/buildSettings'));
 jest.mock('#/platform/appVersion', () => ({ getAppVersion: jest.fn(() => '2.4.1') }));
@@ -56,21 +57,10 @@ describe('SettingsScreen', () => {
   it('names every control and heading by its role, and offers nothing unnamed', async () => {
     await renderSettings();
     expect(roleInventory()).toEqual({
-      header: ['Settings', 'Appearance', 'Background', 'Support'],
-      button: [
-        'Back',
-        'Decrease text size',
-        'Increase text size',
-        'Background 1',
-        'Background 2',
-        'Background 3',
-        'Privacy Policy',
-        'Terms and Conditions',
-        'Rate Us',
-        'Send Feedback',
-      ],
-      switch: ['Dark Mode'],
-      adjustable: ['Background opacity'],
+      header: settingsHeadings,
+      button: settingsControlNames('button'),
+      switch: settingsControlNames('switch'),
+      adjustable: settingsControlNames('adjustable'),
     });
   });
 

@@ -6,12 +6,12 @@ export const OPACITY_STEP = 0.1;
 /** To one decimal: slider steps arrive as sums like 0.30000000000000004, which would be stored. */
 export const toTenth = (value: number) => Math.round(value * 10) / 10;
 
-export const clampOpacity = (value: number) => Math.min(OPACITY_MAX, Math.max(OPACITY_MIN, value));
+const clampOpacity = (value: number) => Math.min(OPACITY_MAX, Math.max(OPACITY_MIN, value));
 
 export const percentOf = (opacity: number) => Math.round(opacity * 100);
 
 // On the web the slider is a bare div with no key handling of its own; these keys move it.
-export const OPACITY_KEYS: Record<string, (opacity: number) => number> = {
+const OPACITY_KEYS: Record<string, (opacity: number) => number> = {
   ArrowRight: (o) => o + OPACITY_STEP,
   ArrowUp: (o) => o + OPACITY_STEP,
   ArrowLeft: (o) => o - OPACITY_STEP,

@@ -1,4 +1,4 @@
-import { resources, setUpCatalogue, splitVerse } from '#/app/catalogue';
+import { resources, setUpCatalogue, splitVerse } from '#/app/localisation';
 import { chalisaChopai, chalisaDohaLast, chalisaDohaStart } from '#/content/verses';
 
 const hi: Record<string, string> = resources.hi.translation;

@@ -24,6 +24,7 @@ function halves(prefix: string, firstIndex: number, lines: readonly (VerseLine |
   return entries;
 }
 
+// Kept as part of the app's fixed interface, with no caller: the app's text is typed in its screens, and nothing calls t().
 export const resources = {
   en: {
     translation: {
@@ -61,4 +62,5 @@ export function setUpCatalogue() {
   return i18n;
 }
 
+// Kept as part of the app's fixed interface, with no caller.
 export { i18n };
