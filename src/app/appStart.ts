@@ -13,5 +13,4 @@ export function startApp(loadApp: () => ComponentType) {
   AppRegistry.registerComponent('main', () => App);
 }
 
-// The exports, held to the shape both platforms share.
 ({ startApp }) satisfies AppStartSeam;

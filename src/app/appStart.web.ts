@@ -21,5 +21,4 @@ export function startApp(loadApp: () => ComponentType) {
   });
 }
 
-// The exports, held to the shape both platforms share.
 ({ startApp }) satisfies AppStartSeam;

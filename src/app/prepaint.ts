@@ -28,5 +28,4 @@ export function prepaintLogo(): PrepaintLogo | null {
   return null;
 }
 
-// The exports, held to the shape both platforms share.
 ({ prepaintShownAt, prepaintLogo }) satisfies PrepaintSeam;

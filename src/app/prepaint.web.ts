@@ -40,5 +40,4 @@ export function prepaintLogo(): PrepaintLogo | null {
   };
 }
 
-// The exports, held to the shape both platforms share.
 ({ prepaintShownAt, prepaintLogo }) satisfies PrepaintSeam;

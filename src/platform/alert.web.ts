@@ -7,5 +7,4 @@ export function showAlert(title: string, message: string) {
   window.alert(`${title}\n\n${message}`);
 }
 
-// The exports, held to the shape both platforms share.
 ({ showAlert }) satisfies AlertSeam;

@@ -13,5 +13,4 @@ export async function fetchAppVersion(): Promise<string> {
   return getAppVersion();
 }
 
-// The exports, held to the shape both platforms share.
 ({ getAppVersion, fetchAppVersion }) satisfies AppVersionSeam;

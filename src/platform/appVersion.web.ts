@@ -10,5 +10,4 @@ export async function fetchAppVersion(): Promise<string> {
   return configVersion;
 }
 
-// The exports, held to the shape both platforms share.
 ({ getAppVersion, fetchAppVersion }) satisfies AppVersionSeam;

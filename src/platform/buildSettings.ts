@@ -44,5 +44,4 @@ export const buildSettings: BuildSettings = readBuildSettings(
 
 export const configVersion: string = Constants.expoConfig?.version ?? '';
 
-// The exports, held to the shape both platforms share.
 ({ buildSettings, configVersion }) satisfies BuildSettingsSeam;

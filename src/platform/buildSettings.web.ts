@@ -25,5 +25,4 @@ export const buildSettings: BuildSettings = readSettings();
 
 export const configVersion: string = Constants.expoConfig?.version ?? '';
 
-// The exports, held to the shape both platforms share.
 ({ buildSettings, configVersion }) satisfies BuildSettingsSeam;

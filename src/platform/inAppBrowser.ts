@@ -48,5 +48,4 @@ export function open(url: string): Promise<unknown> {
   return openBrowserAsync(url, browserOptions);
 }
 
-// The exports, held to the shape both platforms share.
 ({ isAvailable, open }) satisfies InAppBrowserSeam;

@@ -12,5 +12,4 @@ export function open(url: string): Promise<unknown> {
   return openBrowserAsync(url, { windowFeatures: { noopener: true } });
 }
 
-// The exports, held to the shape both platforms share.
 ({ isAvailable, open }) satisfies InAppBrowserSeam;

@@ -8,5 +8,4 @@ export function useScreenAwake() {
   useKeepAwake('stavora', { suppressDeactivateWarnings: true });
 }
 
-// The exports, held to the shape both platforms share.
 ({ useScreenAwake }) satisfies KeepAwakeSeam;

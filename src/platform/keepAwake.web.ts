@@ -67,5 +67,4 @@ export function useScreenAwake() {
   }, []);
 }
 
-// The exports, held to the shape both platforms share.
 ({ useScreenAwake }) satisfies KeepAwakeSeam;

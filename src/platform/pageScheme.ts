@@ -8,5 +8,4 @@ export type PageSchemeSeam = {
 
 export function usePageScheme(_isDarkMode: boolean): void {}
 
-// The exports, held to the shape both platforms share.
 ({ usePageScheme }) satisfies PageSchemeSeam;

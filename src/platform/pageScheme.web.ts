@@ -10,5 +10,4 @@ export function usePageScheme(isDarkMode: boolean): void {
   }, [isDarkMode]);
 }
 
-// The exports, held to the shape both platforms share.
 ({ usePageScheme }) satisfies PageSchemeSeam;

@@ -10,5 +10,4 @@ export function openStoreListing(url: string): Promise<void> {
   return openUrl(url);
 }
 
-// The exports, held to the shape both platforms share.
 ({ storeListingUrl, openStoreListing }) satisfies StoreListingSeam;

@@ -13,5 +13,4 @@ export async function openStoreListing(url: string): Promise<void> {
   tab.opener = null;
 }
 
-// The exports, held to the shape both platforms share.
 ({ storeListingUrl, openStoreListing }) satisfies StoreListingSeam;

@@ -28,5 +28,4 @@ const styles = StyleSheet.create({
   line: { textAlign: 'center', marginBottom: lineSpacing },
 });
 
-// The exports, held to the shape both platforms share.
 ({ VerseLines }) satisfies VerseLinesSeam;

@@ -50,5 +50,4 @@ const base: CSSProperties = {
   userSelect: 'text',
 };
 
-// The exports, held to the shape both platforms share.
 ({ VerseLines }) satisfies VerseLinesSeam;

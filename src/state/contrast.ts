@@ -53,5 +53,4 @@ export const watchHighContrast: ContrastSeam['watchHighContrast'] = (onChange) =
   };
 };
 
-// The exports, held to the shape both platforms share.
 ({ initialHighContrast, watchHighContrast }) satisfies ContrastSeam;

@@ -24,5 +24,4 @@ export function watchHighContrast(onChange: (on: boolean) => void): () => void {
   return () => list.removeEventListener('change', listener);
 }
 
-// The exports, held to the shape both platforms share.
 ({ initialHighContrast, watchHighContrast }) satisfies ContrastSeam;

@@ -13,5 +13,4 @@ export type OtherTabsSeam = {
 
 export const watchOtherTabs: OtherTabsSeam['watchOtherTabs'] = () => () => {};
 
-// The exports, held to the shape both platforms share.
 ({ watchOtherTabs }) satisfies OtherTabsSeam;

@@ -65,5 +65,4 @@ export function watchOtherTabs(
   };
 }
 
-// The exports, held to the shape both platforms share.
 ({ watchOtherTabs }) satisfies OtherTabsSeam;

@@ -17,5 +17,4 @@ export const Icon = createIconSet(
   require('#/assets/fonts/icons.ttf'),
 );
 
-// The exports, held to the shape both platforms share.
 ({ Icon }) satisfies IconSeam;

@@ -24,5 +24,4 @@ export function Icon({ name, size = 12, color, style }: IconProps) {
 
 const styles = StyleSheet.create({ upright: { fontWeight: 'normal', fontStyle: 'normal' } });
 
-// The exports, held to the shape both platforms share.
 ({ Icon }) satisfies IconSeam;

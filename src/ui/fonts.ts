@@ -38,5 +38,4 @@ export const fonts = { regular, bold, cardTitle: bold, icon };
 export const loadHomeFaces = (_iconSample: string, _titleSample: string): Promise<unknown> =>
   loadFonts();
 
-// The exports, held to the shape both platforms share.
 ({ fonts, loadFonts, loadHomeFaces }) satisfies FontsSeam;

@@ -64,5 +64,4 @@ const icon: TextStyle = { fontFamily: ICON_FAMILY };
 
 export const fonts = { regular, bold, cardTitle, icon };
 
-// The exports, held to the shape both platforms share.
 ({ fonts, loadFonts, loadHomeFaces }) satisfies FontsSeam;

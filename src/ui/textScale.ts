@@ -11,5 +11,4 @@ export function useTextScale(): number {
   return useWindowDimensions().fontScale || 1;
 }
 
-// The exports, held to the shape both platforms share.
 ({ useTextScale }) satisfies TextScaleSeam;

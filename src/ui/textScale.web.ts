@@ -68,5 +68,4 @@ export function useTextScale(): number {
   return useSyncExternalStore(subscribe, currentScale, currentScale);
 }
 
-// The exports, held to the shape both platforms share.
 ({ useTextScale }) satisfies TextScaleSeam;

@@ -16,5 +16,4 @@ export function useBrowserBack(ref: BrowserBackRef): BrowserBackResult {
   return { onStateChange: noop };
 }
 
-// The exports, held to the shape both platforms share.
 ({ useBrowserBack }) satisfies BrowserBackSeam;

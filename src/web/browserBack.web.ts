@@ -139,5 +139,4 @@ export function useBrowserBack(ref: BrowserBackRef): BrowserBackResult {
   return { onStateChange: sync.onStateChange };
 }
 
-// The exports, held to the shape both platforms share.
 ({ useBrowserBack }) satisfies BrowserBackSeam;

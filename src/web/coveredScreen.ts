@@ -4,5 +4,4 @@ import type { CoveredScreenSeam } from '#/web/coveredScreen.types';
 
 export const coveredScreenLayout = undefined;
 
-// The exports, held to the shape both platforms share.
 ({ coveredScreenLayout }) satisfies CoveredScreenSeam;

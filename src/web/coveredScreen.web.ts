@@ -147,7 +147,6 @@ function HiddenWhenCovered({ children }: { children: ReactElement }) {
 export const coveredScreenLayout = ({ children }: { children: ReactElement }) =>
   createElement(HiddenWhenCovered, null, children);
 
-// The exports, held to the shape both platforms share.
 ({ coveredScreenLayout }) satisfies CoveredScreenSeam;
 
 const styles = StyleSheet.create({

@@ -7,5 +7,4 @@ export type FocusRingSeam = {
 
 export function installFocusRing() {}
 
-// The exports, held to the shape both platforms share.
 ({ installFocusRing }) satisfies FocusRingSeam;

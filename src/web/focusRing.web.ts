@@ -47,5 +47,4 @@ export function installFocusRing() {
   document.head.appendChild(style);
 }
 
-// The exports, held to the shape both platforms share.
 ({ installFocusRing }) satisfies FocusRingSeam;

@@ -13,5 +13,4 @@ export type HomeWarmupSeam = {
 export const warmUpHome = async (): Promise<void> => {};
 export const warmUpBackdrop = async (_key: BackgroundKey): Promise<void> => {};
 
-// The exports, held to the shape both platforms share.
 ({ warmUpHome, warmUpBackdrop }) satisfies HomeWarmupSeam;

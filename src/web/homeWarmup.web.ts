@@ -48,5 +48,4 @@ export async function warmUpBackdrop(key: BackgroundKey): Promise<void> {
 
 void warmUpHome();
 
-// The exports, held to the shape both platforms share.
 ({ warmUpHome, warmUpBackdrop }) satisfies HomeWarmupSeam;

@@ -7,5 +7,4 @@ export type ServiceWorkerSeam = {
 
 export function registerServiceWorker() {}
 
-// The exports, held to the shape both platforms share.
 ({ registerServiceWorker }) satisfies ServiceWorkerSeam;

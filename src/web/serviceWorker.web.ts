@@ -22,5 +22,4 @@ export function registerServiceWorker() {
   else window.addEventListener('load', register, { once: true });
 }
 
-// The exports, held to the shape both platforms share.
 ({ registerServiceWorker }) satisfies ServiceWorkerSeam;
