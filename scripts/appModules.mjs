@@ -1,7 +1,7 @@
 // Loads the app's own TypeScript modules into Node, so the scripts take the app's values
 // (titles, verse lines, timings, bounds) from where the app keeps them instead of copies.
-import Module, { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
+import Module, { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 

@@ -1,7 +1,7 @@
 // Exports the phone bundles the way a release build makes them (`expo export`, production), and
 // reads what a check needs from them: the bundle files, their source maps, the Hermes header.
-import { execFileSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
+import { execFileSync } from 'node:child_process';
 import { closeSync, openSync, readFileSync, readSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -1,9 +1,9 @@
 // Serves the exported web app with compression and the security headers the app relies on.
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
-import { STATUS_CODES, createServer } from 'node:http';
 import { constants as fsc, existsSync, readFileSync, realpathSync } from 'node:fs';
 import { stat as fsStat, lstat, open, realpath } from 'node:fs/promises';
+import { STATUS_CODES, createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import {
   brotliCompressSync,
@@ -13,9 +13,9 @@ import {
   constants as zlib,
 } from 'node:zlib';
 
-import { listFiles } from './web/listFiles.mjs';
 import { HASHED_FOLDERS, HOST_FILES, cacheControl, securityHeaders } from './web/headers.mjs';
 import { serverUrl } from './web/listenSettings.mjs';
+import { listFiles } from './web/listFiles.mjs';
 import { meteredServer } from './web/pipelining.mjs';
 import { PRECOMPRESSED as COMPRESSIBLE, MIN_BYTES } from './web/precompress.mjs';
 

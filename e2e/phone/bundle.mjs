@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { phoneBundleProblems } from '../../scripts/phoneBundleCheck.mjs';
 import { hermesVersion, readSourceMap } from '../../scripts/phoneBuild.mjs';
+import { phoneBundleProblems } from '../../scripts/phoneBundleCheck.mjs';
 
 const bundles = JSON.parse(process.env.PHONE_BUNDLES ?? '{}');
 

@@ -4,10 +4,10 @@
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 
+import { createDrawing } from './drawing.mjs';
 import { createEventLoop } from './eventLoop.mjs';
 import { createFabric } from './fabric.mjs';
 import { createNativeModules } from './nativeModules.mjs';
-import { createDrawing } from './drawing.mjs';
 
 const WINDOW = { width: 411, height: 891, scale: 2.625, fontScale: 1 };
 

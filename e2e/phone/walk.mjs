@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { loadAppModule } from '../../scripts/appModules.mjs';
 import { createPhone } from './harness.mjs';
+import { loadAppModule } from '../../scripts/appModules.mjs';
 
 const { android, ios, manifest: manifestPath } = JSON.parse(process.env.PHONE_BUNDLES ?? '{}');
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));

@@ -3,9 +3,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { App } from '#/app/App';
 import { installFakeNetInfo } from '#/test/fakeNetInfo';
 import { installFakeStore } from '#/test/fakeStore';
-import { App } from '#/app/App';
 
 // Keep-awake as the library's hook behaves: a tag is held from mount until unmount.
 const mockAwakeTags = new Set<string>();

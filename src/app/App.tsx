@@ -7,6 +7,11 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
+import { setUpCatalogue } from '#/app/localisation';
+import { holdNativeSplash, startNativeSplashLimit } from '#/app/nativeSplash';
+import { loadNavigator } from '#/app/navigatorLoader';
+import { OrientationLock } from '#/app/OrientationLock';
+import { SplashScreen } from '#/app/SplashScreen';
 import { isWeb } from '#/platform/detection';
 import { useScreenAwake } from '#/platform/keepAwake';
 import { lazyModule, useLazyModule } from '#/platform/lazyModule';
@@ -14,15 +19,10 @@ import { NetworkProvider } from '#/state/NetworkProvider';
 import { SettingsProvider, useSettings } from '#/state/SettingsProvider';
 import { ThemeProvider } from '#/state/ThemeProvider';
 import { StatusBarInset } from '#/ui/AppStatusBar';
-import { setUpCatalogue } from '#/app/localisation';
-import { installFocusRing } from '#/web/focusRing';
 import { loadFonts } from '#/ui/fonts';
+import { installFocusRing } from '#/web/focusRing';
 import { warmUpBackdrop } from '#/web/homeWarmup';
-import { holdNativeSplash, startNativeSplashLimit } from '#/app/nativeSplash';
-import { loadNavigator } from '#/app/navigatorLoader';
-import { OrientationLock } from '#/app/OrientationLock';
 import { registerServiceWorker } from '#/web/serviceWorker';
-import { SplashScreen } from '#/app/SplashScreen';
 
 holdNativeSplash();
 const catalogue = setUpCatalogue();

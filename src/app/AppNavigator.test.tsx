@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StatusBar } from 'react-native';
 
-import { installFakeStore } from '#/test/fakeStore';
-import { ThemeSwitch } from '#/test/ThemeSwitch';
+import { AppNavigator } from '#/app/AppNavigator';
 import { colors, darkColors } from '#/state/palettes';
 import { SettingsProvider } from '#/state/SettingsProvider';
 import { ThemeProvider } from '#/state/ThemeProvider';
-import { AppNavigator } from '#/app/AppNavigator';
+import { installFakeStore } from '#/test/fakeStore';
+import { ThemeSwitch } from '#/test/ThemeSwitch';
 
 // The options the app hands its stack, as the stack receives them.
 const mockScreenOptions: { current?: Record<string, unknown> } = {};

@@ -9,18 +9,18 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appIdentity } from '#/app/identity';
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { HomeScreen } from '#/screens/HomeScreen';
 import { prefetchLaterParts } from '#/screens/laterParts';
 import { MeaningScreen } from '#/screens/MeaningScreen';
+import type { RootStackParamList } from '#/screens/routes';
 import { SettingsScreen } from '#/screens/SettingsScreen';
 import { useTheme } from '#/state/ThemeProvider';
 import { AppStatusBar } from '#/ui/AppStatusBar';
 import { COLUMN_MAX_WIDTH } from '#/ui/column';
 import { useBrowserBack } from '#/web/browserBack';
 import { coveredScreenLayout } from '#/web/coveredScreen';
-import { appIdentity } from '#/app/identity';
-import type { RootStackParamList } from '#/screens/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, Image, StyleSheet, Text } from 'react-native';
 
-import { colors } from '#/state/palettes';
+import { logoScaleAt } from '#/app/splashMotion';
+import { SplashScreen } from '#/app/SplashScreen';
 import { useNativeDriver } from '#/platform/nativeDriver';
+import { colors } from '#/state/palettes';
+import { ThemeProvider } from '#/state/ThemeProvider';
 import { installFakeStore } from '#/test/fakeStore';
 import { ThemeSwitch } from '#/test/ThemeSwitch';
 import { MAKER_LINE } from '#/test/wording';
-import { ThemeProvider } from '#/state/ThemeProvider';
-import { SplashScreen } from '#/app/SplashScreen';
-import { logoScaleAt } from '#/app/splashMotion';
 
 jest.mock('#/platform/appVersion', () => ({
   fetchAppVersion: jest.fn(),

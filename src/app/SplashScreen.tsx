@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
+import { releaseNativeSplash } from '#/app/nativeSplash';
 import { prepaintLogo, prepaintShownAt } from '#/app/prepaint';
 import {
   fadeFrom,
@@ -15,15 +16,14 @@ import {
   SPLASH_LOGO_SIZE,
   SPLASH_PICTURE_ASPECT,
 } from '#/app/splashMotion';
-import { Emblem } from '#/ui/Emblem';
 import { assetsImg } from '#/content/images';
-import { releaseNativeSplash } from '#/app/nativeSplash';
 import { fetchAppVersion } from '#/platform/appVersion';
 import { useNativeDriver } from '#/platform/nativeDriver';
 import { versionLabel } from '#/platform/versionLabel';
 import brand from '#/state/brand.json';
 import { useTheme } from '#/state/ThemeProvider';
 import { fixedColors, space } from '#/state/tokens';
+import { Emblem } from '#/ui/Emblem';
 
 export { SPLASH_DURATION_MS };
 

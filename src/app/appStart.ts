@@ -3,8 +3,8 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { appIdentity } from '#/app/identity';
 import type { AppStartSeam } from '#/app/appStart.types';
+import { appIdentity } from '#/app/identity';
 
 export function startApp(loadApp: () => ComponentType) {
   const App = loadApp();

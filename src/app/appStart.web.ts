@@ -2,8 +2,8 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { appIdentity } from '#/app/identity';
 import type { AppStartSeam } from '#/app/appStart.types';
+import { appIdentity } from '#/app/identity';
 import { inNextTask } from '#/web/nextTask';
 
 /**

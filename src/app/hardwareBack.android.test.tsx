@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { App } from '#/app/App';
 import { installFakeStore } from '#/test/fakeStore';
 import { pressHardwareBack, watchSystemBack } from '#/test/hardwareBack';
 import { textOf } from '#/test/roleInventory';
-import { App } from '#/app/App';
 
 jest.mock('#/platform/appVersion', () => ({
   fetchAppVersion: jest.fn(() => Promise.resolve('1.0.0')),

@@ -7,8 +7,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { installFakeStore } from '#/test/fakeStore';
 import { App } from '#/app/App';
+import { installFakeStore } from '#/test/fakeStore';
 
 jest.mock('#/platform/appVersion', () => ({
   fetchAppVersion: jest.fn(() => Promise.resolve('1.0.0')),

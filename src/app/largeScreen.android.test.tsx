@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { App } from '#/app/App';
 import { installFakeStore } from '#/test/fakeStore';
 import { COLUMN_MAX_WIDTH } from '#/ui/column';
-import { App } from '#/app/App';
 
 jest.mock('#/platform/appVersion', () => ({
   fetchAppVersion: jest.fn(() => Promise.resolve('1.0.0')),

@@ -1,8 +1,8 @@
 import { createInstance, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { chalisaChopai, chalisaDohaLast, chalisaDohaStart } from '#/content/verses';
 import type { VerseLine } from '#/content/types';
+import { chalisaChopai, chalisaDohaLast, chalisaDohaStart } from '#/content/verses';
 
 // A verse's two halves meet at the first mid-line mark: a danda in quatrains, a comma in couplets.
 const MID_LINE = /^(.*?[।,]) (.*)$/u;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { installFakeStore } from '#/test/fakeStore';
 import { loadNavigator } from '#/app/navigatorLoader';
+import { installFakeStore } from '#/test/fakeStore';
 
 jest.mock('#/platform/appVersion', () => ({
   fetchAppVersion: jest.fn(() => Promise.resolve('1.0.0')),

@@ -1,7 +1,7 @@
+import { pairedSections } from '#/content/meaningPlan';
 import { aartiEnglishMeanings, aartiHindiMeanings } from '#/content/meanings/aarti';
 import { baanEnglishMeanings, baanHindiMeanings } from '#/content/meanings/baan';
 import { chalisaEnglishMeanings, chalisaHindiMeanings } from '#/content/meanings/chalisa';
-import { pairedSections } from '#/content/meaningPlan';
 import { isContentType, meaningTitle, textTitle, verseSections } from '#/content/sectionPlan';
 import type { MeaningSet } from '#/content/types';
 import { chalisaDohaLast } from '#/content/verses';

@@ -1,6 +1,6 @@
 // Loaded on the web, which has no native version; Android and iOS load appVersion.ts.
-import { configVersion } from '#/platform/buildSettings';
 import type { AppVersionSeam } from '#/platform/appVersion.types';
+import { configVersion } from '#/platform/buildSettings';
 
 export function getAppVersion(): string {
   return configVersion;

@@ -1,20 +1,20 @@
 import { memo, useCallback, useDeferredValue } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppStatusBar } from '#/ui/AppStatusBar';
-import { fonts } from '#/ui/fonts';
+import { cardData, type Card } from '#/content/cards';
+import type { ContentType } from '#/content/types';
 import { screenScrollProps } from '#/screens/keyboardScroll';
 import { useAppNavigation } from '#/screens/routes';
-import { cardData, type Card } from '#/content/cards';
-import { Emblem } from '#/ui/Emblem';
-import type { ContentType } from '#/content/types';
+import brand from '#/state/brand.json';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
+import { contrastLayers, fixedColors, radii, space } from '#/state/tokens';
+import { AppStatusBar } from '#/ui/AppStatusBar';
 import { BackgroundContainer } from '#/ui/BackgroundContainer';
+import { Emblem } from '#/ui/Emblem';
+import { fonts } from '#/ui/fonts';
 import { Header } from '#/ui/Header';
 import { titleHeading } from '#/ui/heading';
-import brand from '#/state/brand.json';
-import { contrastLayers, fixedColors, radii, space } from '#/state/tokens';
 import { hasDevanagari, hindi, LangText } from '#/ui/language';
 
 const keyOf = (card: Card) => String(card.id);

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import TestRenderer, { type ReactTestInstance } from 'react-test-renderer';
 import { ActivityIndicator, Text } from 'react-native';
+import TestRenderer, { type ReactTestInstance } from 'react-test-renderer';
 
-import { colors } from '#/state/palettes';
 import { verseSections } from '#/content/sectionPlan';
 import { MeaningScreen } from '#/screens/MeaningScreen';
-import * as textScale from '#/ui/textScale';
+import { colors } from '#/state/palettes';
 import { installFakeStore } from '#/test/fakeStore';
 import { meaningTitleCases } from '#/test/meaningTitles';
 import { navigation, renderScreen, screenTree } from '#/test/renderScreen';
 import { roleInventory, textOf } from '#/test/roleInventory';
+import * as textScale from '#/ui/textScale';
 
 // Jest has no native animation driver; run the reading screen's menu in JS, as the web does.
 jest.mock('#/platform/nativeDriver', () => ({ useNativeDriver: false }));

@@ -1,23 +1,23 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '#/ui/fonts';
-import type { ScreenProps } from '#/screens/routes';
 import type { pairedSections } from '#/content/meaningPlan';
 import { isHindi, meaningTitle } from '#/content/sectionPlan';
 import type { PairedLine, Section } from '#/content/types';
-import { useSettings } from '#/state/SettingsProvider';
-import { useTheme } from '#/state/ThemeProvider';
-import { BackgroundContainer } from '#/ui/BackgroundContainer';
-import { Header } from '#/ui/Header';
-import { sectionHeading } from '#/ui/heading';
+import { useLazyModule } from '#/platform/lazyModule';
 import { keyboardScrollProps } from '#/screens/keyboardScroll';
 import { meaningsModule } from '#/screens/laterParts';
-import { useLazyModule } from '#/platform/lazyModule';
-import { withAlpha } from '#/state/palettes';
-import { fontSizes, space } from '#/state/tokens';
-import { hindi, LangText } from '#/ui/language';
 import { meaningLineHeights } from '#/screens/lineHeight';
+import type { ScreenProps } from '#/screens/routes';
+import { withAlpha } from '#/state/palettes';
+import { useSettings } from '#/state/SettingsProvider';
+import { useTheme } from '#/state/ThemeProvider';
+import { fontSizes, space } from '#/state/tokens';
+import { BackgroundContainer } from '#/ui/BackgroundContainer';
+import { fonts } from '#/ui/fonts';
+import { Header } from '#/ui/Header';
+import { sectionHeading } from '#/ui/heading';
+import { hindi, LangText } from '#/ui/language';
 import { useTextScale } from '#/ui/textScale';
 
 // One record, so sections, title and the loading flag always change in the same drawing.

@@ -2,10 +2,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts } from '#/ui/fonts';
-import { space } from '#/state/tokens';
-import { hindi } from '#/ui/language';
 import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
+import { space } from '#/state/tokens';
+import { fonts } from '#/ui/fonts';
+import { hindi } from '#/ui/language';
 
 const lineSpacing = space[10];
 

@@ -1,10 +1,10 @@
 // Loaded on the web; Android and iOS load VerseLines.tsx.
 import { memo, type CSSProperties } from 'react';
 
-import { fonts } from '#/ui/fonts';
-import { space } from '#/state/tokens';
-import { useTextScale } from '#/ui/textScale';
 import type { VerseLinesProps, VerseLinesSeam } from '#/screens/VerseLines.types';
+import { space } from '#/state/tokens';
+import { fonts } from '#/ui/fonts';
+import { useTextScale } from '#/ui/textScale';
 
 const lineSpacing = space[10];
 

@@ -1,6 +1,6 @@
 // Loaded on every platform: the actions that leave the app, over the seams of src/platform.
-import { buildSettings } from '#/platform/buildSettings';
 import { showAlert } from '#/platform/alert';
+import { buildSettings } from '#/platform/buildSettings';
 import {
   getDeviceIdentity,
   loadDeviceIdentity,

@@ -3,20 +3,20 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { colors } from '#/state/palettes';
-import { installFakeNetInfo, type ConnectionFlag, type FakeNetInfo } from '#/test/fakeNetInfo';
-import { installFakeStore } from '#/test/fakeStore';
-import { ThemeSwitch } from '#/test/ThemeSwitch';
-import { BACK_ONLINE as BACK, CONNECTION_LOST as LOST } from '#/test/wording';
+import * as linkRecheck from '#/state/linkRecheck';
+import { onReturnToPage as onReturnToBrowserPage } from '#/state/linkRecheck.web';
 import {
   netInfoConfiguration,
   NetworkProvider,
   RECHECK_MS,
   useNetwork,
 } from '#/state/NetworkProvider';
-import * as linkRecheck from '#/state/linkRecheck';
-import { onReturnToPage as onReturnToBrowserPage } from '#/state/linkRecheck.web';
+import { colors } from '#/state/palettes';
 import { ThemeProvider } from '#/state/ThemeProvider';
+import { installFakeNetInfo, type ConnectionFlag, type FakeNetInfo } from '#/test/fakeNetInfo';
+import { installFakeStore } from '#/test/fakeStore';
+import { ThemeSwitch } from '#/test/ThemeSwitch';
+import { BACK_ONLINE as BACK, CONNECTION_LOST as LOST } from '#/test/wording';
 
 // Taken before any test clears the mocks: the configuration is applied once, at import.
 const configureCalls = jest.mocked(NetInfo.configure).mock.calls.slice();

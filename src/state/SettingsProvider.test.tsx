@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { installFakeStore, type FakeStore } from '#/test/fakeStore';
-import { otherTabStores, tabListeners } from '#/test/fakeOtherTabs';
 import { SettingsProvider, useSettings, type SettingsState } from '#/state/SettingsProvider';
 import { StorageWrapper } from '#/state/StorageWrapper';
+import { otherTabStores, tabListeners } from '#/test/fakeOtherTabs';
+import { installFakeStore, type FakeStore } from '#/test/fakeStore';
 
 jest.mock('#/state/otherTabs', () => require('#/test/fakeOtherTabs'));
 

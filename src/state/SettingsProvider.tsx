@@ -13,6 +13,7 @@ import {
 import type { BackgroundKey } from '#/content/images';
 import { watchOtherTabs } from '#/state/otherTabs';
 import { decreasedFontSize, increasedFontSize, storedNumberText } from '#/state/preferenceValues';
+import { StorageWrapper } from '#/state/StorageWrapper';
 import {
   defaultSettings,
   loadSettings,
@@ -22,7 +23,6 @@ import {
   type SettingName,
   type SettingsValues,
 } from '#/state/storedSettings';
-import { StorageWrapper } from '#/state/StorageWrapper';
 
 type SettingsOperations = {
   increaseFontSize(): Promise<void>;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installFakeStore, type FakeStore, type StoreOperation } from '#/test/fakeStore';
 import { StorageWrapper } from '#/state/StorageWrapper';
+import { installFakeStore, type FakeStore, type StoreOperation } from '#/test/fakeStore';
 
 let store: FakeStore;
 let logged: jest.SpyInstance;

@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AccessibilityInfo, Appearance, Platform } from 'react-native';
 
-import { installFakeStore, type FakeStore } from '#/test/fakeStore';
-import { otherTabStores, tabListeners } from '#/test/fakeOtherTabs';
 import { colors, contrastColors, contrastDarkColors, darkColors } from '#/state/palettes';
 import { StorageWrapper } from '#/state/StorageWrapper';
 import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
+import { otherTabStores, tabListeners } from '#/test/fakeOtherTabs';
+import { installFakeStore, type FakeStore } from '#/test/fakeStore';
 
 jest.mock('#/state/otherTabs', () => require('#/test/fakeOtherTabs'));
 

@@ -2,11 +2,11 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
-import { watchOtherTabs } from '#/state/otherTabs';
+import { usePageScheme } from '#/platform/pageScheme';
 import { initialHighContrast, watchHighContrast } from '#/state/contrast';
+import { watchOtherTabs } from '#/state/otherTabs';
 import { colors, paletteOf, type Palette } from '#/state/palettes';
 import { StorageWrapper } from '#/state/StorageWrapper';
-import { usePageScheme } from '#/platform/pageScheme';
 
 export type ThemeState = {
   isDarkMode: boolean;

@@ -9,10 +9,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Profiler, type ComponentType, type ReactElement } from 'react';
 
-import type { RootStackParamList, RouteName, ScreenProps } from '#/screens/routes';
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { HomeScreen } from '#/screens/HomeScreen';
 import { MeaningScreen } from '#/screens/MeaningScreen';
+import type { RootStackParamList, RouteName, ScreenProps } from '#/screens/routes';
 import { SettingsScreen } from '#/screens/SettingsScreen';
 import { SettingsProvider } from '#/state/SettingsProvider';
 import { ThemeProvider } from '#/state/ThemeProvider';

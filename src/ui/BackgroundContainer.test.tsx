@@ -1,12 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import { assetsImg } from '#/content/images';
-import { installFakeStore } from '#/test/fakeStore';
 import { SettingsProvider, useSettings } from '#/state/SettingsProvider';
 import { ThemeProvider, useTheme } from '#/state/ThemeProvider';
+import { installFakeStore } from '#/test/fakeStore';
 import { BackgroundContainer } from '#/ui/BackgroundContainer';
 
 function Controls() {

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { TouchableOpacity } from 'react-native';
 
 import { colors } from '#/state/palettes';
-import { Icon } from '#/ui/Icon';
 import { Header, type HeaderOptions } from '#/ui/Header';
+import { Icon } from '#/ui/Icon';
 
 const iconColour = (label: string) =>
   within(screen.getByRole('button', { name: label })).UNSAFE_getByType(Icon).props.color;

@@ -8,13 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '#/ui/fonts';
-import type { IconName } from '#/ui/Icon';
 import { isWeb } from '#/platform/detection';
 import { useTheme } from '#/state/ThemeProvider';
-import { IconButton } from '#/ui/IconButton';
 import { fontSizes, lineHeights, space } from '#/state/tokens';
+import { fonts } from '#/ui/fonts';
 import { titleHeading } from '#/ui/heading';
+import type { IconName } from '#/ui/Icon';
+import { IconButton } from '#/ui/IconButton';
 import { LangText } from '#/ui/language';
 
 export type HeaderOptions = {

@@ -1,8 +1,8 @@
 import { processColor } from 'react-native';
 
-import Color from '#/web/color';
 import { colors, darkColors } from '#/state/palettes';
 import { fixedColors } from '#/state/tokens';
+import Color from '#/web/color';
 
 /** The calls React Navigation makes of the package, on the package itself. */
 type Package = {

@@ -1,6 +1,6 @@
 // Loaded on the web, where the app draws its own focus ring; Android and iOS load focusRing.ts.
-import type { FocusRingSeam } from '#/web/focusRing';
 import { fixedColors } from '#/state/tokens';
+import type { FocusRingSeam } from '#/web/focusRing';
 
 const CONTROLS = [
   'button',

@@ -5,9 +5,6 @@
 // and the first frame that shows Home shows all of it. Nothing here may import the UI kit, or
 // it would wait for it.
 import glyphMap from '#/assets/fonts/icons.json';
-import { assetAddress } from '#/platform/assetAddress';
-import { loadHomeFaces } from '#/ui/fonts';
-import type { HomeWarmupSeam } from '#/web/homeWarmup';
 import { cardData } from '#/content/cards';
 import {
   assetsImg,
@@ -15,6 +12,9 @@ import {
   type BackgroundKey,
   type ImageRef,
 } from '#/content/images';
+import { assetAddress } from '#/platform/assetAddress';
+import { loadHomeFaces } from '#/ui/fonts';
+import type { HomeWarmupSeam } from '#/web/homeWarmup';
 
 // Held, so the decoded pictures stay in the page's memory cache until Home draws them.
 const pictures = new Map<string, Promise<void>>();

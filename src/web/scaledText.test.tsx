@@ -1,5 +1,5 @@
-import { scaledSizes, textFactor } from '#/web/scaledText';
 import { MAX_TEXT_SCALE, scaleFor } from '#/ui/textScale.web';
+import { scaledSizes, textFactor } from '#/web/scaledText';
 
 describe('scaleFor', () => {
   it.each([

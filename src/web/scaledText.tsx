@@ -3,9 +3,9 @@
 // puts it in place of react-native-web's Text for everything that imports the kit's Text.
 import { forwardRef, useContext, type ComponentRef } from 'react';
 import type { TextProps, TextStyle } from 'react-native';
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import BaseText from 'react-native-web/dist/exports/Text';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 
 import { useTextScale } from '#/ui/textScale';
 

@@ -1,6 +1,6 @@
 // What a phone draws before the JavaScript runs: the splash emblem and the adaptive icon's layers.
-import { emblem, gada } from '../objects.mjs';
 import { sunburst } from '../motifs.mjs';
+import { emblem, gada } from '../objects.mjs';
 import { alphaPng } from '../output.mjs';
 import { round2, Svg } from '../svg.mjs';
 import { logoSvg } from './icons.mjs';

@@ -1,11 +1,11 @@
 import { memo, useRef } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fonts } from '#/ui/fonts';
 import type { MeaningLanguage } from '#/content/types';
 import { type Palette, withAlpha } from '#/state/palettes';
 import { fixedColors, fontSizes, radii, space } from '#/state/tokens';
 import { COLUMN_MAX_WIDTH } from '#/ui/column';
+import { fonts } from '#/ui/fonts';
 import { hindi, LangText } from '#/ui/language';
 
 const MENU_TITLE_ID = 'meaning-menu-title';

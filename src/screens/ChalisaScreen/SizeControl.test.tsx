@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SizeControl } from '#/screens/ChalisaScreen/SizeControl';
 import { colors, withAlpha } from '#/state/palettes';
 import { Icon } from '#/ui/Icon';
-import { SizeControl } from '#/screens/ChalisaScreen/SizeControl';
 
 async function renderPill(fontSize = 16) {
   const onDecrease = jest.fn(() => Promise.resolve());

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isWeb } from '#/platform/detection';
-import { fonts } from '#/ui/fonts';
 import { PILL_HEIGHT, PILL_WIDTH } from '#/screens/ChalisaScreen/floatingControls';
-import { IconButton } from '#/ui/IconButton';
 import { decreasedFontSize, increasedFontSize } from '#/state/preferenceValues';
 import { fixedColors, fontSizes, space } from '#/state/tokens';
+import { fonts } from '#/ui/fonts';
+import { IconButton } from '#/ui/IconButton';
 
 // A browser names a bare text by its content alone, so the number is made a status, whose name
 // is its label; what a polite live region reads out is its content, so that says the words too,

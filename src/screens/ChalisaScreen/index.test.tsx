@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import TestRenderer from 'react-test-renderer';
 
-import { colors } from '#/state/palettes';
 import * as sectionPlan from '#/content/sectionPlan';
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
+import { colors } from '#/state/palettes';
 import { installFakeStore, type FakeStore } from '#/test/fakeStore';
 import { navigation, renderScreen, screenTree } from '#/test/renderScreen';
 import { roleInventory } from '#/test/roleInventory';

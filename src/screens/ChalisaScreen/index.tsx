@@ -1,26 +1,26 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fonts } from '#/ui/fonts';
-import type { ScreenProps } from '#/screens/routes';
 import { textTitle, verseSections } from '#/content/sectionPlan';
 import type { Section, VerseLine } from '#/content/types';
-import { useSettings } from '#/state/SettingsProvider';
-import { useTheme } from '#/state/ThemeProvider';
-import { BackgroundContainer } from '#/ui/BackgroundContainer';
 import { EDGE, endSpace, FAB_SIZE, fabBottom } from '#/screens/ChalisaScreen/floatingControls';
 import { MeaningMenu } from '#/screens/ChalisaScreen/MeaningMenu';
 import { SizeControl } from '#/screens/ChalisaScreen/SizeControl';
 import { useMeaningMenu } from '#/screens/ChalisaScreen/useMeaningMenu';
+import { keyboardScrollProps } from '#/screens/keyboardScroll';
+import { getLineHeight } from '#/screens/lineHeight';
+import type { ScreenProps } from '#/screens/routes';
+import { VerseLines } from '#/screens/VerseLines';
+import { withAlpha } from '#/state/palettes';
+import { useSettings } from '#/state/SettingsProvider';
+import { useTheme } from '#/state/ThemeProvider';
+import { fixedColors, space } from '#/state/tokens';
+import { BackgroundContainer } from '#/ui/BackgroundContainer';
+import { fonts } from '#/ui/fonts';
 import { Header } from '#/ui/Header';
 import { sectionHeading } from '#/ui/heading';
 import { IconButton } from '#/ui/IconButton';
-import { keyboardScrollProps } from '#/screens/keyboardScroll';
 import { LangText } from '#/ui/language';
-import { getLineHeight } from '#/screens/lineHeight';
-import { VerseLines } from '#/screens/VerseLines';
-import { withAlpha } from '#/state/palettes';
-import { fixedColors, space } from '#/state/tokens';
 
 type Content = { title: string; sections: Section<VerseLine>[] };
 

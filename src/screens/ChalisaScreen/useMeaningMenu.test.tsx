@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { colors } from '#/state/palettes';
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
+import { colors } from '#/state/palettes';
 import { navigation, renderScreen } from '#/test/renderScreen';
 import { MENU_TITLE } from '#/test/wording';
 

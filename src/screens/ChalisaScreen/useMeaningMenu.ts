@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
-import type { ScreenProps } from '#/screens/routes';
 import type { ContentType, MeaningLanguage } from '#/content/types';
 import { useNativeDriver } from '#/platform/nativeDriver';
+import type { ScreenProps } from '#/screens/routes';
 
 const MENU_DURATION = 200;
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isWeb } from '#/platform/detection';
+import { rowStyles, Section } from '#/screens/SettingsScreen/Section';
 import { withAlpha } from '#/state/palettes';
 import { decreasedFontSize, increasedFontSize } from '#/state/preferenceValues';
 import type { SettingsState } from '#/state/SettingsProvider';
@@ -9,7 +10,6 @@ import { useTheme } from '#/state/ThemeProvider';
 import { fixedColors, space } from '#/state/tokens';
 import { fonts } from '#/ui/fonts';
 import { IconButton } from '#/ui/IconButton';
-import { rowStyles, Section } from '#/screens/SettingsScreen/Section';
 import { marginLayer, touchMargin } from '#/ui/touchArea';
 
 // Each button with the step the store would take, which is none at the limit.

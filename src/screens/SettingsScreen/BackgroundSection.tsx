@@ -3,10 +3,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { assetsImg, backgroundKeys, type BackgroundKey } from '#/content/images';
 import { isWeb } from '#/platform/detection';
-import type { SettingsState } from '#/state/SettingsProvider';
-import { useTheme } from '#/state/ThemeProvider';
-import { fontSizes, radii, space } from '#/state/tokens';
-import { fonts } from '#/ui/fonts';
 import {
   OPACITY_MAX,
   OPACITY_MIN,
@@ -16,6 +12,10 @@ import {
   toTenth,
 } from '#/screens/SettingsScreen/opacity';
 import { rowStyles, Section } from '#/screens/SettingsScreen/Section';
+import type { SettingsState } from '#/state/SettingsProvider';
+import { useTheme } from '#/state/ThemeProvider';
+import { fontSizes, radii, space } from '#/state/tokens';
+import { fonts } from '#/ui/fonts';
 
 // The choices in the picture table's own order, numbered as the user sees them.
 const BACKGROUND_OPTIONS = backgroundKeys.map((key, i) => ({

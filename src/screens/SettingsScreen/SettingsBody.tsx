@@ -7,11 +7,11 @@ import {
   privacyPolicyUrl,
   termsUrl,
 } from '#/screens/outbound';
-import type { Palette } from '#/state/palettes';
-import type { SettingsState } from '#/state/SettingsProvider';
 import { AppearanceSection } from '#/screens/SettingsScreen/AppearanceSection';
 import { BackgroundSection } from '#/screens/SettingsScreen/BackgroundSection';
 import { LinkRow, Section } from '#/screens/SettingsScreen/Section';
+import type { Palette } from '#/state/palettes';
+import type { SettingsState } from '#/state/SettingsProvider';
 
 type Props = { settings: SettingsState; colors: Palette; version: string };
 

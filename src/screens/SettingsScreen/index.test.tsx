@@ -1,9 +1,9 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { getAppVersion } from '#/platform/appVersion';
-import { colors, darkColors } from '#/state/palettes';
 import { openFeedback, openLink, openRateApp } from '#/screens/outbound';
 import { SettingsScreen } from '#/screens/SettingsScreen';
+import { colors, darkColors } from '#/state/palettes';
 import type { FakeStore } from '#/test/fakeStore';
 import { navigation, renderScreen, settle } from '#/test/renderScreen';
 import { roleInventory } from '#/test/roleInventory';

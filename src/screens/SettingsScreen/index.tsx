@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getAppVersion } from '#/platform/appVersion';
+import { useLazyModule } from '#/platform/lazyModule';
 import { versionLabel } from '#/platform/versionLabel';
 import { screenScrollProps } from '#/screens/keyboardScroll';
 import { settingsBodyModule } from '#/screens/laterParts';
-import { useLazyModule } from '#/platform/lazyModule';
 import { useAppNavigation } from '#/screens/routes';
 import { useSettings } from '#/state/SettingsProvider';
 import { useTheme } from '#/state/ThemeProvider';
