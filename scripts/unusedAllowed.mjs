@@ -30,6 +30,10 @@ const ALLOWED = {
     'src/test/fakeOtherTabs.ts': {
       watchOtherTabs: 'a stand-in: jest.mock hands it out in place of the real module',
     },
+    'src/web/scaledText.tsx': {
+      default:
+        "metro.config.js puts the file in place of react-native-web's Text, read as its default",
+    },
     'src/web/homeWarmup.ts': {
       warmUpHome: 'one side of a seam; the web side runs its own as the entry imports it',
     },

@@ -17,7 +17,7 @@ function* walk(nodes, withHidden, parents = []) {
 }
 
 /** The text a node draws: its raw strings, joined. */
-export function textOf(node) {
+function textOf(node) {
   if (node.viewName === 'RCTRawText') return String(node.props.text ?? '');
   return node.children.map(textOf).join('');
 }

@@ -19,10 +19,10 @@ import { embeddedConfig, exportPhoneBundles, readSourceMap } from '../phoneBuild
 import { READING_LINES, fixtures, log, root, stats, work } from './common.mjs';
 import { loadAppModule } from '../appModules.mjs';
 
-export const PHONE_RUNS = Number.parseInt(process.env.BENCH_PHONE_RUNS ?? '', 10) || 5;
+const PHONE_RUNS = Number.parseInt(process.env.BENCH_PHONE_RUNS ?? '', 10) || 5;
 const BLANK_FILES = ['app.json', 'index.js', 'package.json'];
 // Modules and time before the first frame, against the blank app's.
-export const PHONE_GOALS = { modules: 1.3, firstText: 1.5 };
+const PHONE_GOALS = { modules: 1.3, firstText: 1.5 };
 
 const phoneWork = join(work, 'phone');
 
@@ -79,7 +79,7 @@ function startOnce(config) {
 }
 
 /** The plain-JS bundle's bytes by package (or app folder), largest first: where its weight is. */
-export function largestParts(bundle, top = 12) {
+function largestParts(bundle, top = 12) {
   const map = readSourceMap(bundle);
   const sizes = new Map();
   const text = readFileSync(bundle, 'utf8');

@@ -67,7 +67,7 @@ const notServed = (file) => /\.(?:br|gz)$/.test(file) || HOST_FILES.includes(fil
 const UNWRITABLE = /[\s*%\\]|\/:|[^\x21-\x7e]/;
 
 /** The rule path of a file of the site; throws for a name no host would read as written. */
-export function rulePath(file) {
+function rulePath(file) {
   const path = `/${file}`;
   if (UNWRITABLE.test(path)) {
     throw new Error(
@@ -83,7 +83,7 @@ export function rulePath(file) {
  * revalidated files are named one by one instead of by a catch-all that the hashed folders
  * would also match.
  */
-function headersFileText(shellHtml, files) {
+export function headersFileText(shellHtml, files) {
   const block = (pattern, headers) =>
     [pattern, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n');
   const paths = [];
@@ -114,7 +114,7 @@ function addHeaders(headers) {
  * Location blocks to include in an nginx `server` whose root is the export. nginx drops the
  * add_header lines of an outer level in any block that has its own, so each block says all.
  */
-function nginxSnippetText(shellHtml) {
+export function nginxSnippetText(shellHtml) {
   const security = securityHeaders(shellHtml);
   const location = (match, headers, ...lines) =>
     [

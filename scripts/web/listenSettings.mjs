@@ -2,12 +2,12 @@
 // a second, not a whole build. Node's own modules only, so it runs before the install too.
 import { isIP } from 'node:net';
 
-export const DEFAULT_PORT = 8081;
-export const DEFAULT_HOST = '127.0.0.1';
+const DEFAULT_PORT = 8081;
+const DEFAULT_HOST = '127.0.0.1';
 const EVERY_INTERFACE = new Set(['0.0.0.0', '::', '[::]']);
 
 /** The address as a URL writes it: IPv6 in brackets, the wildcard as this machine's name. */
-export function urlHost(host) {
+function urlHost(host) {
   if (EVERY_INTERFACE.has(host)) return 'localhost';
   return isIP(host) === 6 ? `[${host}]` : host;
 }

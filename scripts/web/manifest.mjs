@@ -18,7 +18,7 @@ const brand = loadAppModule('state/brand.json');
 export const THEME_COLOR = brand.primary;
 const BACKGROUND_COLOR = brand.background;
 export const DARK_THEME_COLOR = brand.darkBackground;
-export const DARK_BACKGROUND_COLOR = brand.darkBackground;
+const DARK_BACKGROUND_COLOR = brand.darkBackground;
 /**
  * What search results and install prompts say about the app: the stores' description too
  * (app.config.ts reads the same field), so the listings cannot drift apart.

@@ -8,7 +8,7 @@ import { createServer as createSocketServer } from 'node:net';
 import { Duplex } from 'node:stream';
 
 /** Replies of one connection in the making at once; browsers send one request at a time. */
-export const MAX_UNANSWERED = 4;
+const MAX_UNANSWERED = 4;
 // Small enough that one slice holds few requests, large enough for any browser's request head.
 const SLICE = 1024;
 // Unparsed bytes kept per connection before the socket itself stops being read.

@@ -31,7 +31,7 @@ function undrawnPictures() {
 
 const CACHE_ID = 'stavora';
 /** What the app posts to its worker on each start, for the repair below. */
-export const REPAIR_MESSAGE = 'repair-precache';
+const REPAIR_MESSAGE = 'repair-precache';
 
 /**
  * Workbox fills its precache once, when a release installs: a cache the browser evicted or the
@@ -39,7 +39,7 @@ export const REPAIR_MESSAGE = 'repair-precache';
  * of the app, once its worker is in charge, has it put back from the network every entry missing.
  * The keys are workbox's own: the URL, with the revision for files whose names carry none.
  */
-export function repairCode(entries) {
+function repairCode(entries) {
   const keys = entries.map(({ url, revision }) =>
     revision ? `${url}?__WB_REVISION__=${encodeURIComponent(revision)}` : url,
   );

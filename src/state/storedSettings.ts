@@ -43,7 +43,7 @@ const readers: { [Name in SettingName]: (text: string | null) => SettingsValues[
 const names = Object.keys(SETTING_KEYS) as SettingName[];
 
 /** The setting stored under `key` with its value read from `text`, or null when none applies. */
-export function readStoredSetting(
+function readStoredSetting(
   key: string,
   text: string | null,
 ): Partial<SettingsValues> | null {
