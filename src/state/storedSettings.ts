@@ -43,10 +43,7 @@ const readers: { [Name in SettingName]: (text: string | null) => SettingsValues[
 const names = Object.keys(SETTING_KEYS) as SettingName[];
 
 /** The setting stored under `key` with its value read from `text`, or null when none applies. */
-function readStoredSetting(
-  key: string,
-  text: string | null,
-): Partial<SettingsValues> | null {
+function readStoredSetting(key: string, text: string | null): Partial<SettingsValues> | null {
   const name = names.find((candidate) => SETTING_KEYS[candidate] === key);
   if (name === undefined) return null;
   const value = readers[name](text);
