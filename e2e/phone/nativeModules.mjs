@@ -34,8 +34,8 @@ class SharedObject extends EventEmitter {
 class SharedRef extends SharedObject {}
 
 /**
- * `device`: { colorScheme: 'light' | 'dark', storageFails, linkFails: RegExp, manifest,
- * storage: Map } — what this phone is like.
+ * `device`: { colorScheme: 'light' | 'dark', highContrast, storageFails, linkFails: RegExp,
+ * manifest, storage: Map } — what this phone is like.
  */
 export function createNativeModules({ platform, window, device, loop, frame = () => 0 }) {
   const android = platform === 'android';
@@ -189,6 +189,32 @@ export function createNativeModules({ platform, window, device, loop, frame = ()
       cancelIdleCallback: (id) => loop.globals.cancelIdleCallback(id),
     },
     DeviceEventManager: { invokeDefaultBackPressHandler: () => undefined },
+    // The system's access settings, all off unless the phone says otherwise.
+    AccessibilityInfo: {
+      isHighTextContrastEnabled: (success) => success(device.highContrast === true),
+      isReduceMotionEnabled: (success) => success(false),
+      isTouchExplorationEnabled: (success) => success(false),
+      isAccessibilityServiceEnabled: (success) => success(false),
+      isGrayscaleEnabled: (success) => success(false),
+      isInvertColorsEnabled: (success) => success(false),
+      setAccessibilityFocus: () => undefined,
+      announceForAccessibility: () => undefined,
+      getRecommendedTimeoutMillis: (timeout, success) => success(timeout),
+    },
+    AccessibilityManager: {
+      getCurrentDarkerSystemColorsState: (success) => success(device.highContrast === true),
+      getCurrentBoldTextState: (success) => success(false),
+      getCurrentGrayscaleState: (success) => success(false),
+      getCurrentInvertColorsState: (success) => success(false),
+      getCurrentReduceMotionState: (success) => success(false),
+      getCurrentReduceTransparencyState: (success) => success(false),
+      getCurrentVoiceOverState: (success) => success(false),
+      getCurrentPrefersCrossFadeTransitionsState: (success) => success(false),
+      setAccessibilityFocus: () => undefined,
+      announceForAccessibility: () => undefined,
+      addListener: () => undefined,
+      removeListeners: () => undefined,
+    },
     AppState: {
       getConstants: () => ({ initialAppState: 'active' }),
       getCurrentAppState: (success) => success({ app_state: 'active' }),
