@@ -9,7 +9,7 @@ for (const ext of ['woff2', 'svg']) {
   if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
 }
 
-// In the browser two of React Navigation's imports get the app's own stand-ins (each file says
+// In the browser three of React Navigation's imports get the app's own stand-ins (each file says
 // why); the phones keep what the packages ask for.
 const webOnly = [
   {
@@ -22,6 +22,11 @@ const webOnly = [
     // By the time it comes here Expo has turned the request into react-native-web's own.
     request: /^react-native(?:-web(?:\/dist\/index(?:\.js)?)?)?$/,
     file: path.join(__dirname, 'src', 'web', 'interactionManager.ts'),
+  },
+  {
+    from: '/node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js',
+    request: /^\.\/CardContent(?:\.js)?$/,
+    file: path.join(__dirname, 'src', 'web', 'cardContent.tsx'),
   },
 ];
 const resolveRequest = config.resolver.resolveRequest;

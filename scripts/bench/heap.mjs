@@ -1,5 +1,5 @@
 // Whether the JS heap keeps growing over many open/close cycles of the screens.
-import { CARDS, CYCLES, STEP_TIMEOUT, sleep } from './common.mjs';
+import { CARDS, CYCLES, STEP_TIMEOUT, sleep } from './settings.mjs';
 import { openPage } from './page.mjs';
 
 /**

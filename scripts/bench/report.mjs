@@ -13,7 +13,7 @@ import {
   VISIT_RUNS,
   WARMUPS,
   stats,
-} from './common.mjs';
+} from './settings.mjs';
 
 const KB = 1024;
 export const GOALS = {

@@ -31,7 +31,7 @@ import {
   repeat,
   section,
   work,
-} from './common.mjs';
+} from './settings.mjs';
 import { heapRun } from './heap.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { loadRounds, visitRun } from './load.mjs';

@@ -10,7 +10,7 @@ import {
   median,
   sleep,
   within,
-} from './common.mjs';
+} from './settings.mjs';
 import { openPage } from './page.mjs';
 
 async function openReadingScreen(page, app) {

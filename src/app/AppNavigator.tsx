@@ -18,8 +18,10 @@ import { useTheme } from '#/state/ThemeProvider';
 import { AppStatusBar } from '#/ui/AppStatusBar';
 import { COLUMN_MAX_WIDTH } from '#/ui/column';
 import { useBrowserBack } from '#/web/browserBack';
+import { forCompositorSlide } from '#/web/cardMotion';
 import { coveredScreenLayout } from '#/web/coveredScreen';
 import { appIdentity } from '#/app/identity';
+import { isWeb } from '#/platform/detection';
 import type { RootStackParamList } from '#/screens/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -50,13 +52,18 @@ export function AppNavigator() {
   const screenOptions = useMemo(
     () => ({
       headerShown: false,
-      // On web a card would otherwise grow with its content instead of scrolling inside it.
-      cardStyle: { flex: 1, overflow: 'hidden' as const, backgroundColor: colors.background },
+      // On web a card would otherwise grow with its content instead of scrolling inside it. There
+      // the card stays in place and the page inside it slides, carrying the ground itself.
+      cardStyle: {
+        flex: 1,
+        overflow: 'hidden' as const,
+        backgroundColor: isWeb ? 'transparent' : colors.background,
+      },
       // Named, not left to the platform: the stack turns transitions off on the web unless
       // `animation` is set, and Android's own default fades instead of sliding.
       animation: 'slide_from_right' as const,
       gestureDirection: 'horizontal' as const,
-      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+      cardStyleInterpolator: isWeb ? forCompositorSlide : CardStyleInterpolators.forHorizontalIOS,
     }),
     [colors.background],
   );

@@ -1,10 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
-import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWeb } from '#/platform/detection';
 import { SCROLL_AREA, scrollStep } from '#/screens/keyboardScroll';
+import { useTheme } from '#/state/ThemeProvider';
+import { placeOf, slideKeyframes, UNDERNEATH_SHIFT } from '#/web/cardMotion';
+import { inNextTask } from '#/web/nextTask';
 
 // What takes a key for itself: Space presses a button, the arrows move a slider.
 const CONTROL =
@@ -12,6 +22,19 @@ const CONTROL =
   '[role="link"], [role="switch"], [role="slider"], [role="checkbox"]';
 
 const pageOf = (box: RefObject<View | null>) => box.current as unknown as HTMLElement | null;
+
+/**
+ * Runs `run` once the next frame has been painted. Focusing lays the screen out at once; inside
+ * the tap that would hold back the frame that answers it.
+ */
+function afterNextPaint(run: () => void): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => inNextTask(() => !cancelled && run()));
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
 
 /**
  * A screen that comes to the top takes the focus: back on the control that was last focused in
@@ -41,25 +64,28 @@ function useScreenFocus(box: RefObject<View | null>, shown: boolean) {
 
     let waiting: MutationObserver | null = null;
     const back = lastFocused.current;
-    if (back && back.isConnected && node.contains(back)) {
-      focus(back);
-    } else {
-      // A screen fills in its title right after its first drawing, and the menu that opened it
-      // holds the focus in itself until it is gone.
-      const focusTitle = () => {
-        const title = node.querySelector<HTMLElement>('h1');
-        if (!title || document.querySelector('[role="dialog"]')) return false;
-        // Someone who has moved into the screen meanwhile keeps the focus where they put it.
-        if (!node.contains(document.activeElement)) focus(title);
-        return true;
-      };
-      if (!focusTitle()) {
-        waiting = new MutationObserver(() => {
-          if (focusTitle()) waiting?.disconnect();
-        });
-        waiting.observe(document.body, { childList: true, subtree: true });
+    const moveFocus = () => {
+      if (back && back.isConnected && node.contains(back)) {
+        focus(back);
+      } else {
+        // A screen fills in its title right after its first drawing, and the menu that opened it
+        // holds the focus in itself until it is gone.
+        const focusTitle = () => {
+          const title = node.querySelector<HTMLElement>('h1');
+          if (!title || document.querySelector('[role="dialog"]')) return false;
+          // Someone who has moved into the screen meanwhile keeps the focus where they put it.
+          if (!node.contains(document.activeElement)) focus(title);
+          return true;
+        };
+        if (!focusTitle()) {
+          waiting = new MutationObserver(() => {
+            if (focusTitle()) waiting?.disconnect();
+          });
+          waiting.observe(document.body, { childList: true, subtree: true });
+        }
       }
-    }
+    };
+    const cancelFocus = afterNextPaint(moveFocus);
 
     const onKey = (event: KeyboardEvent) => {
       if (event.defaultPrevented) return;
@@ -78,10 +104,64 @@ function useScreenFocus(box: RefObject<View | null>, shown: boolean) {
     };
     document.addEventListener('keydown', onKey);
     return () => {
+      cancelFocus();
       waiting?.disconnect();
       document.removeEventListener('keydown', onKey);
     };
   }, [box, shown]);
+}
+
+/**
+ * Slides the screen's page with the browser's own animation: in from the right when it is
+ * pushed, aside while another covers it, back when that one leaves, out to the right when it
+ * leaves itself. Each slide starts from wherever the last one has got to.
+ */
+function useSlide(
+  box: RefObject<View | null>,
+  pushed: boolean,
+  focused: boolean,
+  covered: boolean,
+) {
+  const { layouts } = useCardAnimation();
+  const width = layouts.screen.width;
+  const wasFocused = useRef(focused);
+  // The running slide, from which the page's place is worked out: a covered screen is not
+  // drawn (display: none), so the browser's computed style has no place to give.
+  const slide = useRef({ from: 0, to: 0, animation: null as Animation | null });
+
+  const slideTo = (to: number, from?: number) => {
+    const node = pageOf(box);
+    if (!node || typeof node.animate !== 'function') return;
+    const last = slide.current;
+    const start = from ?? placeOf(last.from, last.to, last.animation?.currentTime);
+    last.animation?.cancel();
+    slide.current = { from: start, to, animation: null };
+    if (start === to) return;
+    const { frames, duration } = slideKeyframes(start, to);
+    const animation = node.animate(frames, { duration, fill: 'forwards' });
+    slide.current.animation = animation;
+    // At rest in place the page keeps no transform, which would make it a layer of its own.
+    if (to === 0) animation.onfinish = () => animation.cancel();
+  };
+
+  // Before the first frame, so the screen is never drawn in place first.
+  useLayoutEffect(() => {
+    if (pushed) slideTo(0, width);
+    // Only on mount: later moves follow the focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    if (focused) {
+      wasFocused.current = true;
+      if (slide.current.to !== 0) slideTo(0);
+    } else if (covered) {
+      slideTo(-UNDERNEATH_SHIFT * width);
+    } else if (wasFocused.current) {
+      slideTo(width);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, covered]);
 }
 
 /**
@@ -92,7 +172,8 @@ function useScreenFocus(box: RefObject<View | null>, shown: boolean) {
  * of the way back.
  */
 function HiddenWhenCovered({ children }: { children: ReactElement }) {
-  const { current, next } = useCardAnimation();
+  const { current, next, index } = useCardAnimation();
+  const { colors } = useTheme();
   const focused = useIsFocused();
   const [covered, setCovered] = useState(false);
   const box = useRef<View>(null);
@@ -125,9 +206,18 @@ function HiddenWhenCovered({ children }: { children: ReactElement }) {
   }, [focused]);
 
   useScreenFocus(box, focused && !(next && covered));
+  useSlide(box, index > 0, focused, next !== undefined);
 
   return (
-    <View ref={box} style={[styles.fill, next && covered && styles.hidden]}>
+    // The page, not the card, carries the ground: the card stays put while the page slides.
+    <View
+      ref={box}
+      style={[
+        styles.fill,
+        { backgroundColor: colors.background },
+        next && covered && styles.hidden,
+      ]}
+    >
       {children}
     </View>
   );
