@@ -48,7 +48,12 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
         {children}
       </Animated.View>
       {visible ? (
-        <ConnectivityStrip online={online} progress={progress} onLayout={measureStrip} />
+        <ConnectivityStrip
+          online={online}
+          progress={progress}
+          duration={FADE_MS}
+          onLayout={measureStrip}
+        />
       ) : null}
     </NetworkContext.Provider>
   );

@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { isWeb } from '#/platform/detection';
 import { SCROLL_AREA, scrollStep } from '#/screens/keyboardScroll';
 import { useTheme } from '#/state/ThemeProvider';
-import { placeOf, slideKeyframes, UNDERNEATH_SHIFT } from '#/web/cardMotion';
+import { placeOf, slideKeyframes, UNDERNEATH_SHIFT } from '#/web/slideSpring';
 import { inNextTask } from '#/web/nextTask';
 
 // What takes a key for itself: Space presses a button, the arrows move a slider.
