@@ -56,10 +56,13 @@ function installWatch() {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0 && r.top < innerHeight;
   };
+  // A screen's title is its first-level heading: a card on Home may hold the same words.
   const shows = (text) => {
-    // A title may be drawn in runs of two languages: its heading holds the whole of it.
-    for (const el of document.querySelectorAll('h1, [role="heading"]')) {
-      if (el.textContent.includes(text) && visible(el)) return true;
+    if (text.startsWith('#')) {
+      const title = text.slice(1);
+      return [...document.querySelectorAll('h1, h2')].some(
+        (el) => el.textContent.trim() === title && visible(el),
+      );
     }
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -70,8 +73,8 @@ function installWatch() {
   };
 
   /**
-   * Arms one tap. `text`: the answer is the first frame showing it; else the first frame after
-   * the page changes. Frame times are kept for the slide (rAF only: reading layout each frame
+   * Arms one tap. `text`: the answer is the first frame showing it (`#title`: as a heading);
+   * else the first frame after the page changes. Frame times are kept for the slide (rAF only: reading layout each frame
    * would lengthen the frames it counts).
    */
   watch.arm = (text, slideMs) => {
@@ -191,7 +194,7 @@ async function interactionRun(browser, url, cpu) {
         .catch(() => undefined);
       result[key] = await page.evaluate(([s, m]) => window.__watch.read(s, m), [since, SLIDE_MS]);
     };
-    const textTitleText = textTitle(TEXT);
+    const textTitleText = `#${textTitle(TEXT)}`;
     const home = CARDS[0];
 
     const empty = await page.evaluate(emptyPoint);
@@ -202,12 +205,17 @@ async function interactionRun(browser, url, cpu) {
     await step('textAgain', () => tapControl(page, CARDS[0]), textTitleText, true);
     await step('size', () => tapControl(page, 'Increase text size'), null, false);
     await step('menu', () => tapControl(page, 'View meaning'), 'Meaning in English', false);
-    await step('hindi', () => tapControl(page, 'हिंदी में अर्थ'), meaningTitle(TEXT, 'hindi'), true);
+    await step(
+      'hindi',
+      () => tapControl(page, 'हिंदी में अर्थ'),
+      `#${meaningTitle(TEXT, 'hindi')}`,
+      true,
+    );
     await tapControl(page, 'Back');
     await sleep(SETTLE_MS);
     await tapControl(page, 'View meaning');
     await sleep(SETTLE_MS);
-    const english = meaningTitle(TEXT, 'english');
+    const english = `#${meaningTitle(TEXT, 'english')}`;
     await step('englishFirst', () => tapControl(page, 'Meaning in English'), english, true);
     await tapControl(page, 'Back');
     await sleep(SETTLE_MS);
@@ -218,12 +226,12 @@ async function interactionRun(browser, url, cpu) {
       await tapControl(page, 'Back');
       await sleep(SETTLE_MS);
     }
-    await step('settingsFirst', () => tapControl(page, 'Settings'), 'Appearance', true);
+    await step('settingsFirst', () => tapControl(page, 'Settings'), '#Appearance', true);
     await step('theme', () => tapControl(page, 'Dark Mode'), null, false);
     await step('backdrop', () => tapControl(page, 'Background 3'), null, false);
     await tapControl(page, 'Back');
     await sleep(SETTLE_MS);
-    await step('settingsAgain', () => tapControl(page, 'Settings'), 'Appearance', true);
+    await step('settingsAgain', () => tapControl(page, 'Settings'), '#Appearance', true);
     return { ...result, errors };
   } finally {
     await context.close();

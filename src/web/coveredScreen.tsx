@@ -64,28 +64,30 @@ function useScreenFocus(box: RefObject<View | null>, shown: boolean) {
 
     let waiting: MutationObserver | null = null;
     const back = lastFocused.current;
-    const moveFocus = () => {
-      if (back && back.isConnected && node.contains(back)) {
-        focus(back);
-      } else {
-        // A screen fills in its title right after its first drawing, and the menu that opened it
-        // holds the focus in itself until it is gone.
-        const focusTitle = () => {
-          const title = node.querySelector<HTMLElement>('h1');
-          if (!title || document.querySelector('[role="dialog"]')) return false;
-          // Someone who has moved into the screen meanwhile keeps the focus where they put it.
-          if (!node.contains(document.activeElement)) focus(title);
-          return true;
-        };
-        if (!focusTitle()) {
-          waiting = new MutationObserver(() => {
-            if (focusTitle()) waiting?.disconnect();
-          });
-          waiting.observe(document.body, { childList: true, subtree: true });
-        }
-      }
-    };
-    const cancelFocus = afterNextPaint(moveFocus);
+    let cancelFocus = () => {};
+    // Going back, the screen is laid out already and the control that opened the screen above
+    // takes the focus at once, before any key can come. A screen new to the page has its
+    // title focused after its first frame.
+    if (back && back.isConnected && node.contains(back)) {
+      focus(back);
+    } else {
+      // A screen fills in its title right after its first drawing, and the menu that opened it
+      // holds the focus in itself until it is gone.
+      const focusTitle = () => {
+        const title = node.querySelector<HTMLElement>('h1');
+        if (!title || document.querySelector('[role="dialog"]')) return false;
+        // Someone who has moved into the screen meanwhile keeps the focus where they put it.
+        if (!node.contains(document.activeElement)) focus(title);
+        return true;
+      };
+      cancelFocus = afterNextPaint(() => {
+        if (focusTitle()) return;
+        waiting = new MutationObserver(() => {
+          if (focusTitle()) waiting?.disconnect();
+        });
+        waiting.observe(document.body, { childList: true, subtree: true });
+      });
+    }
 
     const onKey = (event: KeyboardEvent) => {
       if (event.defaultPrevented) return;
