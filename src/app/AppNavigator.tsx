@@ -53,7 +53,7 @@ export function AppNavigator() {
     () => ({
       headerShown: false,
       // On web a card would otherwise grow with its content instead of scrolling inside it. There
-      // the card stays in place and the page inside it slides, carrying the ground itself.
+      // a pushed card stays in place and the page inside it slides, carrying the ground itself.
       cardStyle: {
         flex: 1,
         overflow: 'hidden' as const,
@@ -66,6 +66,11 @@ export function AppNavigator() {
       cardStyleInterpolator: isWeb ? forCompositorSlide : CardStyleInterpolators.forHorizontalIOS,
     }),
     [colors.background],
+  );
+  // Home is never pushed: its card keeps the ground, as Home was drawn before the slides moved.
+  const homeOptions = useMemo(
+    () => ({ cardStyle: { ...screenOptions.cardStyle, backgroundColor: colors.background } }),
+    [screenOptions, colors.background],
   );
 
   return (
@@ -84,7 +89,7 @@ export function AppNavigator() {
             screenOptions={screenOptions}
             screenLayout={coveredScreenLayout}
           >
-            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
             <Stack.Screen name="ChalisaScreen" component={ChalisaScreen} />
             <Stack.Screen name="MeaningScreen" component={MeaningScreen} />
             <Stack.Screen name="Settings" component={SettingsScreen} />
