@@ -72,20 +72,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The bench is sorted by its owner's own run of the fix.
-    files: ['scripts/bench/**/*.mjs'],
-    rules: {
-      'import/order': [
-        'error',
-        {
-          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          'newlines-between': 'always',
-          distinctGroup: false,
-        },
-      ],
-    },
-  },
-  {
     // A circle inside one floor is as hard to follow as one across floors.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     rules: { 'import/no-cycle': 'error' },

@@ -11,8 +11,8 @@ for (const ext of ['woff2', 'svg']) {
 }
 
 // React Navigation's colour helper gets the app's own stand-in everywhere (the file says why);
-// in the browser its stack's InteractionManager and react-native-web's Text do too, and the phones
-// keep the packages'.
+// in the browser two more of its stack's imports and react-native-web's Text do too, and the
+// phones keep the packages'.
 const everywhere = [
   {
     from: '/node_modules/@react-navigation/',
@@ -26,6 +26,11 @@ const webOnly = [
     // By the time it comes here Expo has turned the request into react-native-web's own.
     request: /^react-native(?:-web(?:\/dist\/index(?:\.js)?)?)?$/,
     file: path.join(__dirname, 'src', 'web', 'interactionManager.ts'),
+  },
+  {
+    from: '/node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js',
+    request: /^\.\/CardContent(?:\.js)?$/,
+    file: path.join(__dirname, 'src', 'web', 'cardContent.tsx'),
   },
 ];
 // The kit's Text grows with the browser's default font size (the file says how). Expo's Babel

@@ -115,6 +115,10 @@ test('a hundred quick offline/online toggles end with the strip hidden', async (
   );
   await openHome(page);
   await Promise.all(laterParts);
+  // The worker fills its cache just after Home shows; a cut during that logs the browser's error.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
   for (let i = 0; i < 100; i++) {
     await context.setOffline(i % 2 === 0);
   }

@@ -3,7 +3,7 @@
 const ALLOWED = {
   exports: {
     // Used only inside their own files: the bench's owner drops their `export`, then these lines.
-    'scripts/bench/common.mjs': { SECTIONS: 'bench', ONLY: 'bench' },
+    'scripts/bench/settings.mjs': { SECTIONS: 'bench', ONLY: 'bench' },
     'scripts/bench/load.mjs': { loadRun: 'bench' },
     'scripts/bench/page.mjs': { installPageLib: 'bench' },
     'scripts/bench/report.mjs': { GOALS: 'bench' },

@@ -13,7 +13,7 @@ import {
 } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { READING_LINES, fixtures, log, root, work } from './common.mjs';
+import { READING_LINES, fixtures, log, root, work } from './settings.mjs';
 
 export const appDist = join(work, 'app-dist');
 const blankProject = join(work, 'blank-app');

@@ -1,6 +1,6 @@
 // Whether the JS heap keeps growing over many open/close cycles of the screens.
-import { CARDS, CYCLES, STEP_TIMEOUT, sleep } from './common.mjs';
 import { openPage } from './page.mjs';
+import { CARDS, CYCLES, STEP_TIMEOUT, sleep } from './settings.mjs';
 
 /**
  * Self sizes in a heap snapshot, split into compiled code and everything else. Code grows as the

@@ -4,7 +4,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { findChromium } from '../browsers.mjs';
-import { LIGHTHOUSE_RUNS, log, stats, within } from './common.mjs';
+import { LIGHTHOUSE_RUNS, log, stats, within } from './settings.mjs';
 
 // Chromium refuses its sandbox to root.
 const CHROME_FLAGS = ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];

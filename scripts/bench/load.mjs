@@ -1,7 +1,7 @@
 // Loads of the start page: first paint, React's first frame, Home shown and whole, and the bytes
 // it took.
-import { CARDS, CPU_RATE, DEVTOOLS_NET, MOBILE_NET, WARMUPS, log, within } from './common.mjs';
 import { openPage } from './page.mjs';
+import { CARDS, CPU_RATE, DEVTOOLS_NET, MOBILE_NET, WARMUPS, log, within } from './settings.mjs';
 import { bytesByKind, summariseBytes, trackTransfers } from './transfers.mjs';
 
 const LOAD_TIMEOUT = 60_000;

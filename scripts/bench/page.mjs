@@ -1,5 +1,5 @@
 // The bench's eyes inside the page, and a fresh phone-sized page to put them in.
-import { HOME_FACES, PHONE } from './common.mjs';
+import { HOME_FACES, PHONE } from './settings.mjs';
 
 /**
  * Runs inside the page (an init script), so it must not close over anything: each concern is a

@@ -1,8 +1,8 @@
 // The phone's start, beside a blank Expo app's: both exported for Android from the same
 // packages, the plain-JS bundles started in the vm harness (e2e/phone) in fresh processes, and
 // the Hermes bytecode weighed. Also the first tap: a card → the reading screen's verses drawn.
-import { execFileSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
+import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
   mkdirSync,
@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { embeddedConfig, exportPhoneBundles, readSourceMap } from '../phoneBuild.mjs';
-import { READING_LINES, fixtures, log, root, stats, work } from './common.mjs';
+import { READING_LINES, fixtures, log, root, stats, work } from './settings.mjs';
 import { loadAppModule } from '../appModules.mjs';
 
 const PHONE_RUNS = Number.parseInt(process.env.BENCH_PHONE_RUNS ?? '', 10) || 5;

@@ -1,10 +1,13 @@
 // Turns the raw runs into the printed tables: the headline figures beside the blank app and the
 // static page, the goals, and the detailed table.
+import { LONG_FRAME_MS, ROWS, summariseInteractions } from './interactions.mjs';
 import {
   CPU_RATE,
   CYCLES,
   DEVTOOLS_NET,
   HEAP_RUNS,
+  INTERACTION_RATES,
+  INTERACTION_RUNS,
   LIGHTHOUSE_RUNS,
   MOBILE_NET,
   PRESSES,
@@ -13,22 +16,28 @@ import {
   VISIT_RUNS,
   WARMUPS,
   stats,
-} from './common.mjs';
+} from './settings.mjs';
 
 const KB = 1024;
 export const GOALS = {
-  lighthouseScore: 95,
+  lighthouseScore: 97,
   tbt: 200,
   lcp: 2500,
   homeFirstVisit: 4000,
   homeRepeatVisit: 3000,
-  homeWholeFirstVisit: 3500,
-  homeWholeRepeatVisit: 2900,
-  untilWhole: 330 * KB,
+  homeWholeFirstVisit: 3450,
+  homeWholeRepeatVisit: 2850,
+  untilWhole: 250 * KB,
   js: 280 * KB,
   fonts: 120 * KB,
   pictures: 1024 * KB,
   heapRatio: 1.05,
+  // Event Timing duration of every tap, by CPU rate (minimum of the runs).
+  interactionEt: { 4: 100, 6: 200 },
+  // At the slowest rate: the first frame that shows a new screen's content.
+  answerPainted: 300,
+  // Share of the slides' frames over LONG_FRAME_MS, by CPU rate.
+  slideLongShare: { 4: 0.05, 6: 0.1 },
 };
 
 const ms = (v, digits = 0) => (Number.isFinite(v) ? `${v.toFixed(digits)} ms` : 'n/a');
@@ -67,7 +76,8 @@ export function printTable(header, rows) {
 /** Medians (with min and max) of every figure the tables show. */
 export function summarise(results) {
   const s = {};
-  const { load, visit, lighthouse, size, heap } = results;
+  const { load, visit, lighthouse, size, heap, interactions } = results;
+  if (interactions) s.interactions = summariseInteractions(interactions, stats);
   if (load) {
     for (const [key, runs] of Object.entries(load)) {
       s[`fcp_${key}`] = pick(runs, (r) => r.fcp);
@@ -114,6 +124,8 @@ export function summarise(results) {
     }
     s.heapRatio = pick(heap, (r) => r.ratio);
     s.heapRatioWithoutCode = pick(heap, (r) => r.ratioWithoutCode);
+    s.listeners_afterFirst = pick(heap, (r) => r.afterFirst.listeners);
+    s.listeners_afterAll = pick(heap, (r) => r.afterAll.listeners);
   }
   for (const [key, runs] of Object.entries(size ?? {})) {
     s[`sizeNext_${key}`] = pick(runs, (r) => r.nextFrame);
@@ -165,8 +177,93 @@ export function goalRows(s) {
     row('JS loaded up to Home', s.bytes_js?.median, kb, GOALS.js),
     row('fonts loaded up to Home', s.bytes_fonts?.median, kb, GOALS.fonts),
     row('pictures over the wire', s.wire_pictures?.median, kb, GOALS.pictures),
-    row(`heap after ${CYCLES} cycles / after 1`, s.heapRatio?.median, fixed3, GOALS.heapRatio),
+    row(
+      `heap snapshot without compiled code, ${CYCLES} cycles / 1`,
+      s.heapRatioWithoutCode?.median,
+      fixed3,
+      GOALS.heapRatio,
+    ),
+    row('DOM nodes, 20 cycles / 1', grownBy(s, 'nodes'), fixed3, 1.05),
+    row('event listeners, 20 cycles / 1', grownBy(s, 'listeners'), fixed3, 1.05),
+    ...interactionGoalRows(s, row),
   ];
+}
+
+const grownBy = (s, key) => {
+  const after = s[`${key}_afterAll`]?.median;
+  const before = s[`${key}_afterFirst`]?.median;
+  return Number.isFinite(after) && before > 0 ? after / before : NaN;
+};
+
+const pct = (v) => (Number.isFinite(v) ? `${(v * 100).toFixed(1)} %` : 'n/a');
+
+/** The slowest row's minimum, against each rate's goal; the slides' share of long frames. */
+function interactionGoalRows(s, row) {
+  const i = s.interactions;
+  if (!i) return [];
+  const taps = ROWS.filter((r) => r.key !== 'noise');
+  const worst = (cpu, f) => Math.max(...taps.map((r) => f(i.rows[r.key]?.[cpu])));
+  const rows = [];
+  for (const cpu of INTERACTION_RATES) {
+    const goal = GOALS.interactionEt[cpu];
+    if (goal)
+      rows.push(
+        row(
+          `every tap, ${cpu}x CPU: Event Timing (slowest min)`,
+          worst(cpu, (x) => x?.et.min ?? NaN),
+          ms,
+          goal,
+        ),
+      );
+  }
+  const slowest = INTERACTION_RATES.at(-1);
+  const screens = ROWS.filter((r) => r.slide);
+  const painted = Math.max(...screens.map((r) => i.rows[r.key]?.[slowest]?.painted.min ?? NaN));
+  rows.push(
+    row(
+      `new screen first painted, ${slowest}x CPU (slowest min)`,
+      painted,
+      ms,
+      GOALS.answerPainted,
+    ),
+  );
+  for (const cpu of INTERACTION_RATES) {
+    const goal = GOALS.slideLongShare[cpu];
+    if (goal)
+      rows.push(
+        row(
+          `slide frames over ${LONG_FRAME_MS} ms, ${cpu}x CPU (median)`,
+          i.slides[cpu]?.longShare.median,
+          pct,
+          goal,
+        ),
+      );
+  }
+  return rows;
+}
+
+/** One line per tap: min / median ET at each rate, and when its answer was first painted. */
+export function interactionRows(s) {
+  const i = s.interactions;
+  const pair = (st) =>
+    st && Number.isFinite(st.min) ? `${Math.round(st.min)} / ${Math.round(st.median)} ms` : 'n/a';
+  const slowest = INTERACTION_RATES.at(-1);
+  const rows = ROWS.map(({ key, label }) => [
+    label,
+    ...INTERACTION_RATES.map((cpu) => pair(i.rows[key]?.[cpu]?.et)),
+    pair(i.rows[key]?.[slowest]?.painted),
+  ]);
+  rows.push([
+    `slides: frames over ${LONG_FRAME_MS} ms (min / median share), longest frame (min / median)`,
+    ...INTERACTION_RATES.map((cpu) => {
+      const sl = i.slides[cpu];
+      return sl
+        ? `${pct(sl.longShare.min)} / ${pct(sl.longShare.median)}; ${pair(sl.longest)}`
+        : 'n/a';
+    }),
+    '',
+  ]);
+  return rows;
 }
 
 const na = (failures, key) => (failures[key] ? 'n/a (failed, see below)' : 'n/a');
@@ -346,6 +443,13 @@ export function notes() {
       `the page from the click event.`,
     `Heap: ${HEAP_RUNS} runs of ${CYCLES} cycles side by side, no CPU throttle; V8 used heap ` +
       `(Runtime.getHeapUsage) after HeapProfiler.collectGarbage; it includes JIT code and the ` +
-      `test driver's own script world.`,
+      `test driver's own script world. The goal is held on the heap snapshot without compiled ` +
+      `code, which the JIT adds as functions get hot.`,
+    `Interactions: ${INTERACTION_RUNS} runs after ${WARMUPS} warm-up at ` +
+      `${INTERACTION_RATES.join('x and ')}x CPU, touch taps through CDP on a settled page. Event ` +
+      `Timing duration (type 'event', durationThreshold 16; a tap under it counts as 16 ms), ` +
+      `from the input to the next paint. First painted: from the pointerdown to the task after ` +
+      `the first frame showing the new content. Slides: requestAnimationFrame deltas from the ` +
+      `tap to the spring's end.`,
   ];
 }

@@ -8,8 +8,8 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../browsers.mjs';
 import { loadAppModule } from '../appModules.mjs';
+import { findChromium } from '../browsers.mjs';
 import { startServer } from '../serve.mjs';
 import {
   appDist,
@@ -20,10 +20,26 @@ import {
   prepareStaticPage,
   staticDir,
 } from './builds.mjs';
+import { heapRun } from './heap.mjs';
+import { interactionRuns } from './interactions.mjs';
+import { lighthouseRuns } from './lighthouse.mjs';
+import { loadRounds, visitRun } from './load.mjs';
+import { buildPhoneBundles, measurePhone, phoneNotes, phoneRows } from './phone.mjs';
+import {
+  detailRows,
+  goalRows,
+  headlineRows,
+  interactionRows,
+  lcpElementLines,
+  notes,
+  printTable,
+  summarise,
+} from './report.mjs';
 import {
   CARDS,
   CYCLES,
   HEAP_RUNS,
+  INTERACTION_RATES,
   READING_LINES,
   RUNS,
   VISIT_RUNS,
@@ -31,21 +47,8 @@ import {
   repeat,
   section,
   work,
-} from './common.mjs';
-import { heapRun } from './heap.mjs';
-import { lighthouseRuns } from './lighthouse.mjs';
-import { loadRounds, visitRun } from './load.mjs';
-import {
-  detailRows,
-  goalRows,
-  headlineRows,
-  lcpElementLines,
-  notes,
-  printTable,
-  summarise,
-} from './report.mjs';
+} from './settings.mjs';
 import { sizeRun } from './size.mjs';
-import { buildPhoneBundles, measurePhone, phoneNotes, phoneRows } from './phone.mjs';
 
 const BRAND = loadAppModule('state/brand.json');
 
@@ -84,6 +87,7 @@ async function measure(run) {
         sizeRun(browser, page.url, { app: false, lines }),
       ),
     }));
+    await section('interactions', run, () => interactionRuns(browser, app.url, INTERACTION_RATES));
     // Timing does not matter for the heap, so its runs go side by side, without CPU throttling.
     await section('heap', run, () => {
       log(`heap: ${HEAP_RUNS} runs of ${CYCLES} cycles, side by side`);
@@ -98,6 +102,7 @@ async function measure(run) {
 async function main() {
   const startedAt = Date.now();
   const loadBefore = loadavg();
+  log(`load average: ${loadBefore.map((v) => v.toFixed(1)).join(' ')}`);
   mkdirSync(work, { recursive: true });
   const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
   await buildApp(skipBuild);
@@ -119,6 +124,18 @@ async function main() {
   console.log('');
   printTable(['goal', 'figure', 'goal', ''], goalRows(s));
   console.log('');
+  if (s.interactions) {
+    const rates = INTERACTION_RATES.map((r) => `${r}x`);
+    printTable(
+      [
+        'interaction (min / median of runs)',
+        ...rates.map((r) => `${r} CPU: Event Timing`),
+        `${rates.at(-1)}: answer first painted`,
+      ],
+      interactionRows(s),
+    );
+    console.log('');
+  }
   const rows = detailRows(s, failures);
   printTable(['metric', 'app median (min–max)', 'baseline / floor', 'ratio'], rows);
   console.log('');
@@ -147,10 +164,13 @@ async function main() {
     ...(results.visit ?? []),
     ...(results.size?.app ?? []),
     ...(results.heap ?? []),
+    ...Object.values(results.interactions ?? {}).flat(),
   ].flatMap((r) => r.errors ?? []);
   if (errors.length) console.log(`Page errors seen: ${errors.length} (first: ${errors[0]})`);
   for (const [key, message] of Object.entries(failures)) console.log(`Failed (${key}): ${message}`);
   const seconds = Math.round((Date.now() - startedAt) / 1000);
+  const loads = [loadBefore, loadavg()].map((l) => l.map((v) => v.toFixed(1)).join(' '));
+  console.log(`Load average (1, 5, 15 min) before / after: ${loads.join(' / ')}.`);
   console.log(`Bench took ${seconds} s.`);
 
   const out = {

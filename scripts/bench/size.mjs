@@ -1,4 +1,5 @@
 // The time from pressing a size button to the frame that shows the reading lines at the new size.
+import { openPage } from './page.mjs';
 import {
   CARDS,
   CPU_RATE,
@@ -10,8 +11,7 @@ import {
   median,
   sleep,
   within,
-} from './common.mjs';
-import { openPage } from './page.mjs';
+} from './settings.mjs';
 
 async function openReadingScreen(page, app) {
   if (app) {

@@ -3,7 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { headerValue, sleep } from './common.mjs';
+import { headerValue, sleep } from './settings.mjs';
 
 export function trackTransfers(context, cdp) {
   const requests = new Map();

@@ -10,6 +10,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appIdentity } from '#/app/identity';
+import { isWeb } from '#/platform/detection';
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { HomeScreen } from '#/screens/HomeScreen';
 import { prefetchLaterParts } from '#/screens/laterParts';
@@ -20,6 +21,7 @@ import { useTheme } from '#/state/ThemeProvider';
 import { AppStatusBar } from '#/ui/AppStatusBar';
 import { COLUMN_MAX_WIDTH } from '#/ui/column';
 import { useBrowserBack } from '#/web/browserBack';
+import { forCompositorSlide } from '#/web/cardMotion';
 import { coveredScreenLayout } from '#/web/coveredScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -50,15 +52,25 @@ export function AppNavigator() {
   const screenOptions = useMemo(
     () => ({
       headerShown: false,
-      // On web a card would otherwise grow with its content instead of scrolling inside it.
-      cardStyle: { flex: 1, overflow: 'hidden' as const, backgroundColor: colors.background },
+      // On web a card would otherwise grow with its content instead of scrolling inside it. There
+      // a pushed card stays in place and the page inside it slides, carrying the ground itself.
+      cardStyle: {
+        flex: 1,
+        overflow: 'hidden' as const,
+        backgroundColor: isWeb ? 'transparent' : colors.background,
+      },
       // Named, not left to the platform: the stack turns transitions off on the web unless
       // `animation` is set, and Android's own default fades instead of sliding.
       animation: 'slide_from_right' as const,
       gestureDirection: 'horizontal' as const,
-      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+      cardStyleInterpolator: isWeb ? forCompositorSlide : CardStyleInterpolators.forHorizontalIOS,
     }),
     [colors.background],
+  );
+  // Home is never pushed: its card keeps the ground, as Home was drawn before the slides moved.
+  const homeOptions = useMemo(
+    () => ({ cardStyle: { ...screenOptions.cardStyle, backgroundColor: colors.background } }),
+    [screenOptions, colors.background],
   );
 
   return (
@@ -77,7 +89,7 @@ export function AppNavigator() {
             screenOptions={screenOptions}
             screenLayout={coveredScreenLayout}
           >
-            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
             <Stack.Screen name="ChalisaScreen" component={ChalisaScreen} />
             <Stack.Screen name="MeaningScreen" component={MeaningScreen} />
             <Stack.Screen name="Settings" component={SettingsScreen} />

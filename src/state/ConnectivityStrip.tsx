@@ -1,30 +1,34 @@
-import { useState } from 'react';
 import { Animated, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useProgressMotion } from '#/platform/progressMotion';
+import type { MotionEnds } from '#/platform/progressMotion.types';
 import { useTheme } from '#/state/ThemeProvider';
 import { fixedColors, fontSizes, space } from '#/state/tokens';
 
 const LOST_TEXT = 'No Internet Connection. Some features may be limited.';
 const BACK_TEXT = 'Back Online';
 
+// It fades in as it comes down from above the window's top.
+const MOTION: MotionEnds = { opacity: [0, 1], translateY: [-50, 0] };
+
 type Props = {
   online: boolean;
-  /** 0 hidden, 1 fully shown. */
+  /** 0 hidden, 1 fully shown, run over `duration` ms. */
   progress: Animated.Value;
+  duration: number;
   onLayout(event: LayoutChangeEvent): void;
 };
 
 /** The strip that says the link is lost, or back, over everything at the window's top. */
-export function ConnectivityStrip({ online, progress, onLayout }: Props) {
+export function ConnectivityStrip({ online, progress, duration, onLayout }: Props) {
   const { colors } = useTheme();
   // Edge to edge the window's top is under the status bar: the strip starts below it.
   const { top } = useSafeAreaInsets();
-  const [slide] = useState(() =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [-50, 0] }),
-  );
+  const { ref, style } = useProgressMotion(progress, MOTION, duration);
   return (
     <Animated.View
+      ref={ref}
       onLayout={onLayout}
       accessible
       accessibilityRole="alert"
@@ -35,9 +39,8 @@ export function ConnectivityStrip({ online, progress, onLayout }: Props) {
         {
           top,
           backgroundColor: online ? colors.success : colors.error,
-          opacity: progress,
-          transform: [{ translateY: slide }],
         },
+        style,
       ]}
     >
       <Text style={styles.text}>{online ? BACK_TEXT : LOST_TEXT}</Text>

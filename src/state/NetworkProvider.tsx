@@ -50,7 +50,12 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
       </Animated.View>
       {visible ? (
         <StripLayer>
-          <ConnectivityStrip online={online} progress={progress} onLayout={measureStrip} />
+          <ConnectivityStrip
+            online={online}
+            progress={progress}
+            duration={FADE_MS}
+            onLayout={measureStrip}
+          />
         </StripLayer>
       ) : null}
     </NetworkContext.Provider>

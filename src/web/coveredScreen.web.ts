@@ -4,6 +4,7 @@ import { useCardAnimation } from '@react-navigation/stack';
 import {
   createElement,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
@@ -12,7 +13,10 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { SCROLL_AREA, scrollStep } from '#/screens/keyboardScroll';
+import { useTheme } from '#/state/ThemeProvider';
 import type { CoveredScreenSeam } from '#/web/coveredScreen.types';
+import { inNextTask } from '#/web/nextTask';
+import { placeOf, slideKeyframes, UNDERNEATH_SHIFT } from '#/web/slideSpring';
 
 // What takes a key for itself: Space presses a button, the arrows move a slider.
 const CONTROL =
@@ -20,6 +24,19 @@ const CONTROL =
   '[role="link"], [role="switch"], [role="slider"], [role="checkbox"]';
 
 const pageOf = (box: RefObject<View | null>) => box.current as unknown as HTMLElement | null;
+
+/**
+ * Runs `run` once the next frame has been painted. Focusing lays the screen out at once; inside
+ * the tap that would hold back the frame that answers it.
+ */
+function afterNextPaint(run: () => void): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => inNextTask(() => !cancelled && run()));
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
 
 /**
  * A screen that comes to the top takes the focus: back on the control that was last focused in
@@ -49,6 +66,10 @@ function useScreenFocus(box: RefObject<View | null>, shown: boolean) {
 
     let waiting: MutationObserver | null = null;
     const back = lastFocused.current;
+    let cancelFocus = () => {};
+    // Going back, the screen is laid out already and the control that opened the screen above
+    // takes the focus at once, before any key can come. A screen new to the page has its
+    // title focused after its first frame.
     if (back && back.isConnected && node.contains(back)) {
       focus(back);
     } else {
@@ -61,12 +82,13 @@ function useScreenFocus(box: RefObject<View | null>, shown: boolean) {
         if (!node.contains(document.activeElement)) focus(title);
         return true;
       };
-      if (!focusTitle()) {
+      cancelFocus = afterNextPaint(() => {
+        if (focusTitle()) return;
         waiting = new MutationObserver(() => {
           if (focusTitle()) waiting?.disconnect();
         });
         waiting.observe(document.body, { childList: true, subtree: true });
-      }
+      });
     }
 
     const onKey = (event: KeyboardEvent) => {
@@ -86,10 +108,64 @@ function useScreenFocus(box: RefObject<View | null>, shown: boolean) {
     };
     document.addEventListener('keydown', onKey);
     return () => {
+      cancelFocus();
       waiting?.disconnect();
       document.removeEventListener('keydown', onKey);
     };
   }, [box, shown]);
+}
+
+/**
+ * Slides the screen's page with the browser's own animation: in from the right when it is
+ * pushed, aside while another covers it, back when that one leaves, out to the right when it
+ * leaves itself. Each slide starts from wherever the last one has got to.
+ */
+function useSlide(
+  box: RefObject<View | null>,
+  pushed: boolean,
+  focused: boolean,
+  covered: boolean,
+) {
+  const { layouts } = useCardAnimation();
+  const width = layouts.screen.width;
+  const wasFocused = useRef(focused);
+  // The running slide, from which the page's place is worked out: a covered screen is not
+  // drawn (display: none), so the browser's computed style has no place to give.
+  const slide = useRef({ from: 0, to: 0, animation: null as Animation | null });
+
+  const slideTo = (to: number, from?: number) => {
+    const node = pageOf(box);
+    if (!node || typeof node.animate !== 'function') return;
+    const last = slide.current;
+    const start = from ?? placeOf(last.from, last.to, last.animation?.currentTime);
+    last.animation?.cancel();
+    slide.current = { from: start, to, animation: null };
+    if (start === to) return;
+    const { frames, duration } = slideKeyframes(start, to);
+    const animation = node.animate(frames, { duration, fill: 'forwards' });
+    slide.current.animation = animation;
+    // At rest in place the page keeps no transform, which would make it a layer of its own.
+    if (to === 0) animation.onfinish = () => animation.cancel();
+  };
+
+  // Before the first frame, so the screen is never drawn in place first.
+  useLayoutEffect(() => {
+    if (pushed) slideTo(0, width);
+    // Only on mount: later moves follow the focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    if (focused) {
+      wasFocused.current = true;
+      if (slide.current.to !== 0) slideTo(0);
+    } else if (covered) {
+      slideTo(-UNDERNEATH_SHIFT * width);
+    } else if (wasFocused.current) {
+      slideTo(width);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, covered]);
 }
 
 /**
@@ -100,7 +176,8 @@ function useScreenFocus(box: RefObject<View | null>, shown: boolean) {
  * of the way back.
  */
 function HiddenWhenCovered({ children }: { children: ReactElement }) {
-  const { current, next } = useCardAnimation();
+  const { current, next, index } = useCardAnimation();
+  const { colors } = useTheme();
   const focused = useIsFocused();
   const [covered, setCovered] = useState(false);
   const box = useRef<View>(null);
@@ -133,12 +210,19 @@ function HiddenWhenCovered({ children }: { children: ReactElement }) {
   }, [focused]);
 
   useScreenFocus(box, focused && !(next && covered));
+  useSlide(box, index > 0, focused, next !== undefined);
 
+  // The page, not the card, carries the ground: the card stays put while the page slides.
+  const style = [
+    styles.fill,
+    { backgroundColor: colors.background },
+    next && covered && styles.hidden,
+  ];
   return createElement(
     View,
     // What JSX compiles to; the rule reads a `ref` handed to a call as a ref read in render.
     // eslint-disable-next-line react-hooks/refs
-    { ref: box, style: [styles.fill, next && covered && styles.hidden] },
+    { ref: box, style },
     children,
   );
 }

@@ -14,7 +14,6 @@ function renderMenu(colors = lightColors) {
       visible
       colors={colors}
       progress={progress}
-      boxShift={progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] })}
       onClose={onClose}
       onChoose={onChoose}
     />,

@@ -2,6 +2,9 @@ import { memo, useRef } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MeaningLanguage } from '#/content/types';
+import { useProgressMotion } from '#/platform/progressMotion';
+import type { MotionEnds } from '#/platform/progressMotion.types';
+import { MENU_DURATION } from '#/screens/ChalisaScreen/useMeaningMenu';
 import { type Palette, withAlpha } from '#/state/palettes';
 import { fixedColors, fontSizes, radii, space } from '#/state/tokens';
 import { COLUMN_MAX_WIDTH } from '#/ui/column';
@@ -9,12 +12,14 @@ import { fonts } from '#/ui/fonts';
 import { hindi, LangText } from '#/ui/language';
 
 const MENU_TITLE_ID = 'meaning-menu-title';
+// The box rises from 20 below into place as it fades in.
+const MOTION: MotionEnds = { opacity: [0, 1], translateY: [20, 0] };
 
 type MeaningMenuProps = {
   visible: boolean;
   colors: Palette;
+  /** 0 hidden, 1 fully shown. */
   progress: Animated.Value;
-  boxShift: Animated.AnimatedInterpolation<number>;
   onClose: () => void;
   onChoose: (language: MeaningLanguage) => void;
 };
@@ -24,11 +29,11 @@ export const MeaningMenu = memo(function MeaningMenu({
   visible,
   colors,
   progress,
-  boxShift,
   onClose,
   onChoose,
 }: MeaningMenuProps) {
   const firstItem = useRef<View>(null);
+  const { ref: boxRef, style: boxMotion } = useProgressMotion(progress, MOTION, MENU_DURATION);
   return (
     <Modal
       transparent
@@ -49,15 +54,9 @@ export const MeaningMenu = memo(function MeaningMenu({
         testID="meaning-menu-overlay"
       >
         <Animated.View
+          ref={boxRef}
           testID="meaning-options"
-          style={[
-            styles.box,
-            {
-              backgroundColor: colors.background,
-              opacity: progress,
-              transform: [{ translateY: boxShift }],
-            },
-          ]}
+          style={[styles.box, { backgroundColor: colors.background }, boxMotion]}
         >
           <LangText
             nativeID={MENU_TITLE_ID}

@@ -148,7 +148,6 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
         visible={menu.shown}
         colors={colors}
         progress={menu.progress}
-        boxShift={menu.boxShift}
         onClose={menu.toggle}
         onChoose={menu.choose}
       />

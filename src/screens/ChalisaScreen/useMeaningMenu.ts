@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { ContentType, MeaningLanguage } from '#/content/types';
 import { useNativeDriver } from '#/platform/nativeDriver';
 import type { ScreenProps } from '#/screens/routes';
 
-const MENU_DURATION = 200;
+export const MENU_DURATION = 200;
 
 export type MeaningMenu = {
   /** Whether the menu's layer is up; it stays while the box fades out. */
   shown: boolean;
   /** 0 hidden, 1 fully shown. */
   progress: Animated.Value;
-  /** The box rises from 20 below into place as it fades in. */
-  boxShift: Animated.AnimatedInterpolation<number>;
   /** Opens a closed menu, closes an open one. */
   toggle: () => void;
   /** Closes the menu and opens the meanings of the text in that language. */
@@ -27,10 +25,6 @@ export function useMeaningMenu(
 ): MeaningMenu {
   const [shown, setShown] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
-  const boxShift = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }),
-    [progress],
-  );
 
   // Decides from the flag as it stood at the last drawing. A new animation of `progress` stops
   // the running one, whose end callback then fires at once: that is how a second close removes
@@ -67,5 +61,5 @@ export function useMeaningMenu(
     [navigation, shown, toggle],
   );
 
-  return { shown, progress, boxShift, toggle, choose };
+  return { shown, progress, toggle, choose };
 }

@@ -1,5 +1,5 @@
-// What every section of the bench shares: settings, the phone and network profiles, the app's
-// own values, and small helpers.
+// The bench's settings, shared by every section: run counts, CPU rates, the phone and network
+// profiles, the app's own values it drives, and the small helpers that run and time the steps.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,8 +22,11 @@ export const PRESSES = intFromEnv('BENCH_PRESSES', 10);
 export const LIGHTHOUSE_RUNS = intFromEnv('BENCH_LIGHTHOUSE_RUNS', 3);
 export const VISIT_RUNS = intFromEnv('BENCH_VISIT_RUNS', 5);
 export const CPU_RATE = 4;
-export const SECTIONS = ['load', 'visit', 'lighthouse', 'size', 'heap', 'phone'];
-// BENCH_ONLY=load,size,… picks sections while working on one of them.
+/** A mid-range phone, and a low-end one. */
+export const INTERACTION_RATES = [4, 6];
+export const INTERACTION_RUNS = intFromEnv('BENCH_INTERACTION_RUNS', 5);
+export const SECTIONS = ['load', 'visit', 'lighthouse', 'size', 'heap', 'interactions', 'phone'];
+// BENCH_ONLY=interactions,size,… picks sections while working on one of them.
 export const ONLY = new Set(
   (process.env.BENCH_ONLY || SECTIONS.join(',')).split(',').map((x) => x.trim()),
 );
