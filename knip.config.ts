@@ -17,6 +17,7 @@ const config: KnipConfig = {
     'scripts/bench/flood.mjs',
     // Put in place of React Navigation's own by metro.config.js's resolver.
     'src/web/interactionManager.ts',
+    'src/web/cardContent.tsx',
     'src/web/color.ts',
   ],
   // Separate blank apps, built beside this one by the bench.

@@ -18,7 +18,7 @@ const omega = Math.sqrt(SLIDE_SPRING.stiffness / SLIDE_SPRING.mass);
 const STEP_S = 1 / 60;
 
 /** The share of the way still to go after `t` seconds. */
-export const slideRemaining = (t: number) => Math.exp(-omega * t) * (1 + omega * t);
+const slideRemaining = (t: number) => Math.exp(-omega * t) * (1 + omega * t);
 
 /**
  * Milliseconds until Animated calls a slide over `distance` pixels at rest, where it jumps the
