@@ -7,7 +7,7 @@ import { root } from './ensure-deps.mjs';
 
 // Modules only a browser runs that Jest never loads (a `x.web.ts` with a Jest test of its own is
 // Jest's), besides the web halves of the seams.
-const BROWSER_ONLY = ['src/web/coveredScreen.tsx', 'src/web/nextTask.ts'];
+const BROWSER_ONLY = ['src/web/coveredScreen.web.ts', 'src/web/nextTask.ts'];
 
 export function browserOnly(file) {
   if (BROWSER_ONLY.includes(file)) return true;
@@ -33,7 +33,7 @@ const TESTS = [
   ['scripts/web/bundleContents.mjs', ['build']],
   ['scripts/web/manifest.mjs', ['offline']],
   ['src/web/focusRing.web.ts', ['behaviours-focus', 'a11y']],
-  ['src/web/coveredScreen.tsx', ['behaviours-focus', 'focus', 'a11y', 'reading']],
+  ['src/web/coveredScreen.web.ts', ['behaviours-focus', 'focus', 'a11y', 'reading']],
   ['src/web/browserBack.web.ts', ['shell', 'focus', 'reliability', 'a11y']],
   ['src/web/homeWarmup.web.ts', ['behaviours-worker', 'splash', 'homeReady']],
   ['src/web/bundleLoader.web.ts', ['splash', 'laterParts']],

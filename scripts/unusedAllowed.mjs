@@ -2,11 +2,6 @@
 // a name knip no longer reports is a stale allowance and fails the check too.
 const ALLOWED = {
   exports: {
-    // Used only inside their own files: the bench's owner drops their `export`, then these lines.
-    'scripts/bench/settings.mjs': { SECTIONS: 'bench', ONLY: 'bench' },
-    'scripts/bench/load.mjs': { loadRun: 'bench' },
-    'scripts/bench/page.mjs': { installPageLib: 'bench' },
-    'scripts/bench/report.mjs': { GOALS: 'bench' },
     'src/app/localisation.ts': {
       i18n: 'the localisation catalogue is part of the fixed interface, with no caller',
     },

@@ -33,7 +33,7 @@ async function marks(page, app) {
 }
 
 /** One cold load: splash first paint, Home shown (app only) and the bytes it took. */
-export async function loadRun(browser, server, { net, app }) {
+async function loadRun(browser, server, { net, app }) {
   const { context, page, cdp, errors } = await openPage(browser, {
     cpu: CPU_RATE,
     net: net ? MOBILE_NET : null,

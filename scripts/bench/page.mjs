@@ -5,7 +5,7 @@ import { HOME_FACES, PHONE } from './settings.mjs';
  * Runs inside the page (an init script), so it must not close over anything: each concern is a
  * function defined inside it.
  */
-export function installPageLib(config) {
+function installPageLib(config) {
   const lib = {};
   window.__bench = lib;
 

@@ -19,7 +19,7 @@ import {
 } from './settings.mjs';
 
 const KB = 1024;
-export const GOALS = {
+const GOALS = {
   lighthouseScore: 97,
   tbt: 200,
   lcp: 2500,

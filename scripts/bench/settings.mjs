@@ -25,9 +25,9 @@ export const CPU_RATE = 4;
 /** A mid-range phone, and a low-end one. */
 export const INTERACTION_RATES = [4, 6];
 export const INTERACTION_RUNS = intFromEnv('BENCH_INTERACTION_RUNS', 5);
-export const SECTIONS = ['load', 'visit', 'lighthouse', 'size', 'heap', 'interactions', 'phone'];
+const SECTIONS = ['load', 'visit', 'lighthouse', 'size', 'heap', 'interactions', 'phone'];
 // BENCH_ONLY=interactions,size,… picks sections while working on one of them.
-export const ONLY = new Set(
+const ONLY = new Set(
   (process.env.BENCH_ONLY || SECTIONS.join(',')).split(',').map((x) => x.trim()),
 );
 

@@ -48,7 +48,7 @@ export function securityHeaders(shellHtml) {
 }
 
 /** Folders whose files carry a content hash in their names, so they never change. */
-const HASHED_FOLDERS = ['_expo', 'assets'];
+export const HASHED_FOLDERS = ['_expo', 'assets'];
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // The shell, the worker, the manifest and the icons keep their names: always ask again.
 const REVALIDATE = 'no-cache';
