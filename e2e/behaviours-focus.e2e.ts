@@ -157,11 +157,11 @@ test.describe('the focus ring, drawn on focus by key', () => {
       },
     ],
     [
-      'the text on the reading screen, which clips at the window',
+      'the verses on the reading screen, which clip at the window',
       'within',
       async (page) => {
         await openText(page, TEXTS[0]);
-        await tabTo(page, 'text: ॥ दोहा ॥');
+        await tabTo(page, 'Verses');
       },
     ],
     [

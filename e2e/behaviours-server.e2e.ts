@@ -139,9 +139,8 @@ test.describe('a sibling folder whose name begins with the served folder’s', (
     rmSync(base, { recursive: true, force: true });
   });
 
-  // What each is answered: a link out is no file of the site, a climb out is refused as such
-  // (the same 403 as a climb to anywhere), an address the URL parser tidies back inside is a
-  // route of the site.
+  // What each is answered: a link out is no file of the site, and a climb out, encoded or not,
+  // is refused as such (the same 403 as a climb to anywhere).
   const refused: [string, string, number][] = [
     ['a link to a file there', '/leak.txt', 404],
     ['an extensionless link to a file there', '/leak', 404],
@@ -151,8 +150,8 @@ test.describe('a sibling folder whose name begins with the served folder’s', (
     ['an encoded climb into it', '/..%2fdist-evil%2fsecret.txt', 403],
     ['an encoded climb to its folder', '/..%2fdist-evil', 403],
     ['an encoded climb to its shell', '/..%2fdist-evil/index.html', 403],
-    ['a climb the parser tidies', '/../dist-evil/secret.txt', 404],
-    ['a climb the parser tidies, to a route', '/%2e%2e/dist-evil/', 200],
+    ['a plain climb', '/../dist-evil/secret.txt', 403],
+    ['a climb with encoded dots, to its folder', '/%2e%2e/dist-evil/', 403],
   ];
   for (const [what, path, status] of refused) {
     test(`${what} (${path}) gets ${status}, never the file`, async () => {

@@ -14,6 +14,7 @@ import { undrawnKeys, type AssetKey } from '#/content/images';
 
 import { expect, MAKER_LINE, openHome, test } from './fixtures';
 import { decoded, raw } from './http';
+import { contrast, luminance } from './rendered';
 
 const root = join(__dirname, '..');
 const undrawn = new Set<AssetKey>(undrawnKeys);
@@ -105,17 +106,6 @@ test.describe('the web pictures', () => {
     }
   });
 });
-
-/** WCAG's relative luminance of an sRGB colour given as 0–255 channels. */
-function luminance(r: number, g: number, b: number) {
-  const lin = (c: number) => {
-    const v = c / 255;
-    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
-
-const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 /**
  * The splash's two footer lines, at a fixed moment of the intro: their colour, and the rendered

@@ -22,7 +22,7 @@ type Probe = {
 };
 
 /** WCAG's relative luminance of an sRGB colour given as 0–255 channels. */
-function luminance(r: number, g: number, b: number) {
+export function luminance(r: number, g: number, b: number) {
   const lin = (c: number) => {
     const v = c / 255;
     return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
@@ -30,7 +30,7 @@ function luminance(r: number, g: number, b: number) {
   return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
 }
 
-const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+export const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 // Runs in the page. Finds every visible text and icon, and the parts of its glyph boxes where it
 // is not covered by anything else (the size pill over the verses, the menu over the screen).

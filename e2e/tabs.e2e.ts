@@ -13,7 +13,8 @@ const shownSize = (page: Page) =>
     .filter({ visible: true })
     .first()
     .textContent()
-    .then(Number);
+    // The number follows the words a screen reader hears with it.
+    .then((text) => Number(text?.match(/\d+$/)?.[0]));
 
 async function openTabs(context: BrowserContext, count: number, first: Page) {
   const pages = [first];
