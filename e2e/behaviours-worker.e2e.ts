@@ -3,22 +3,17 @@
 // the page's own early requests are left out.
 import type { Page } from '@playwright/test';
 
-import { expect, holdRequests, openHome, seedStorage, test, TEXTS } from './fixtures';
+import {
+  expect,
+  holdRequests,
+  openHome,
+  seedStorage,
+  test,
+  TEXTS,
+  waitForWorker,
+} from './fixtures';
 
 const HOME_CARD = TEXTS[0].card;
-
-async function workerInCharge(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  const controlled = () => page.evaluate(() => navigator.serviceWorker.controller !== null);
-  if (!(await controlled())) {
-    await page
-      .waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 5_000 })
-      .catch(() => page.reload());
-  }
-  await expect.poll(controlled).toBe(true);
-}
 
 const home = (page: Page) =>
   expect(page.getByRole('button', { name: HOME_CARD })).toBeVisible({ timeout: 15_000 });
@@ -38,7 +33,7 @@ test.describe('the worker answers every navigation with the app', () => {
   test('without a network, at any address', async ({ page, context }) => {
     test.slow();
     await openHome(page);
-    await workerInCharge(page);
+    await waitForWorker(page);
     await context.setOffline(true);
     for (const address of ADDRESSES) {
       const response = await page.goto(address);
@@ -50,7 +45,7 @@ test.describe('the worker answers every navigation with the app', () => {
 
   test('with a network too: the page never waits on it to start', async ({ page }) => {
     await openHome(page);
-    await workerInCharge(page);
+    await waitForWorker(page);
     for (const address of ['/some/route', '/?from=home']) {
       const response = await page.goto(address);
       expect(response?.fromServiceWorker(), address).toBe(true);

@@ -95,6 +95,21 @@ export async function goOffline(page: Page, context: BrowserContext) {
   await context.setOffline(true);
 }
 
+/** Waits until the worker has finished precaching and answers this page's requests. */
+export async function waitForWorker(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const controlled = () => page.evaluate(() => navigator.serviceWorker.controller !== null);
+  if (!(await controlled())) {
+    // clientsClaim should hand the page over at once; a reload is the fallback either way.
+    await page
+      .waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 5_000 })
+      .catch(() => page.reload());
+  }
+  await expect.poll(controlled).toBe(true);
+}
+
 /** Holds back every request for `pattern` until the returned function is called. */
 export async function holdRequests(page: Page, pattern: string): Promise<() => void> {
   let release: () => void = () => undefined;

@@ -17,22 +17,8 @@ import {
   readEveryText,
   test,
   TEXTS,
+  waitForWorker,
 } from './fixtures';
-
-/** Waits until the worker has finished precaching and answers this page's requests. */
-async function waitForWorker(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  const controlled = () => page.evaluate(() => navigator.serviceWorker.controller !== null);
-  if (!(await controlled())) {
-    // clientsClaim should hand the page over at once; a reload is the fallback either way.
-    await page
-      .waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 5_000 })
-      .catch(() => page.reload());
-  }
-  await expect.poll(controlled).toBe(true);
-}
 
 /** Every URL held in the page's caches, per cache, with workbox's revision parameter removed. */
 function cachedUrls(page: Page) {
