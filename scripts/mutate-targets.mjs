@@ -7,7 +7,7 @@ import { root } from './ensure-deps.mjs';
 
 // Modules only a browser runs that Jest never loads (a `x.web.ts` with a Jest test of its own is
 // Jest's), besides the web halves of the seams.
-const BROWSER_ONLY = ['src/web/coveredScreen.web.ts', 'src/web/nextTask.ts'];
+const BROWSER_ONLY = ['src/web/coveredScreen.web.ts', 'src/platform/nextTask.ts'];
 
 export function browserOnly(file) {
   if (BROWSER_ONLY.includes(file)) return true;
@@ -37,7 +37,9 @@ const TESTS = [
   ['src/web/browserBack.web.ts', ['shell', 'focus', 'reliability', 'a11y']],
   ['src/web/homeWarmup.web.ts', ['behaviours-worker', 'splash', 'homeReady']],
   ['src/web/bundleLoader.web.ts', ['splash', 'laterParts']],
-  ['src/web/nextTask.ts', ['splash', 'laterParts']],
+  ['src/platform/nextTask.ts', ['splash', 'laterParts', 'tapAnswer']],
+  ['src/platform/firstFrame.web.ts', ['tapAnswer', 'focus']],
+  ['src/app/screenWarmup.web.tsx', ['tapAnswer']],
   ['src/web/serviceWorker.web.ts', ['behaviours-worker', 'offline', 'update']],
   ['src/app/navigatorLoader.web.ts', ['splash', 'homeReady']],
   ['src/app/prepaint.web.ts', ['splash', 'offline']],

@@ -10,6 +10,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appIdentity } from '#/app/identity';
+import { ScreenWarmup } from '#/app/screenWarmup';
 import { isWeb } from '#/platform/detection';
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { HomeScreen } from '#/screens/HomeScreen';
@@ -94,6 +95,7 @@ export function AppNavigator() {
             <Stack.Screen name="MeaningScreen" component={MeaningScreen} />
             <Stack.Screen name="Settings" component={SettingsScreen} />
           </Stack.Navigator>
+          <ScreenWarmup />
         </NavigationContainer>
       </View>
     </View>

@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import type { AppStartSeam } from '#/app/appStart.types';
 import { appIdentity } from '#/app/identity';
-import { inNextTask } from '#/web/nextTask';
+import { inNextTask } from '#/platform/nextTask';
 
 /**
  * The splash is already on the page, so nothing is lost by starting in steps: the UI kit's

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import type { pairedSections } from '#/content/meaningPlan';
 import { isHindi, meaningTitle } from '#/content/sectionPlan';
 import type { PairedLine, Section } from '#/content/types';
+import { afterFirstFrame } from '#/platform/firstFrame';
 import { useLazyModule } from '#/platform/lazyModule';
 import { keyboardScrollProps } from '#/screens/keyboardScroll';
 import { meaningsModule } from '#/screens/laterParts';
@@ -48,8 +49,9 @@ export function MeaningScreen({ navigation, route }: ScreenProps<'MeaningScreen'
   // parameters prepare again without bringing the loading view back.
   useEffect(() => {
     if (!meanings) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setContent(prepareContent(type, language, meanings.pairedSections));
+    return afterFirstFrame(() =>
+      setContent(prepareContent(type, language, meanings.pairedSections)),
+    );
   }, [type, language, meanings]);
 
   const headingStyle = { color: colors.primary, fontSize: fontSize + 4 };

@@ -2,7 +2,7 @@
 // bundles that import() splits off. Expo's own entry would install its loader; this app registers
 // itself without that entry, so it brings its own: a script element per bundle, as Expo's does.
 
-import { inNextTask } from '#/web/nextTask';
+import { inNextTask } from '#/platform/nextTask';
 
 type Loader = (path: string) => Promise<void>;
 type Define = (...args: unknown[]) => unknown;

@@ -12,10 +12,10 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterNextPaint } from '#/platform/nextTask';
 import { SCROLL_AREA, scrollStep } from '#/screens/keyboardScroll';
 import { useTheme } from '#/state/ThemeProvider';
 import type { CoveredScreenSeam } from '#/web/coveredScreen.types';
-import { inNextTask } from '#/web/nextTask';
 import { placeOf, slideKeyframes, UNDERNEATH_SHIFT } from '#/web/slideSpring';
 
 // What takes a key for itself: Space presses a button, the arrows move a slider.
@@ -24,19 +24,6 @@ const CONTROL =
   '[role="link"], [role="switch"], [role="slider"], [role="checkbox"]';
 
 const pageOf = (box: RefObject<View | null>) => box.current as unknown as HTMLElement | null;
-
-/**
- * Runs `run` once the next frame has been painted. Focusing lays the screen out at once; inside
- * the tap that would hold back the frame that answers it.
- */
-function afterNextPaint(run: () => void): () => void {
-  let cancelled = false;
-  const frame = requestAnimationFrame(() => inNextTask(() => !cancelled && run()));
-  return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
-  };
-}
 
 /**
  * A screen that comes to the top takes the focus: back on the control that was last focused in
@@ -82,6 +69,8 @@ function useScreenFocus(box: RefObject<View | null>, shown: boolean) {
         if (!node.contains(document.activeElement)) focus(title);
         return true;
       };
+      // Focusing lays the screen out at once; inside the tap that would hold back the frame
+      // that answers it.
       cancelFocus = afterNextPaint(() => {
         if (focusTitle()) return;
         waiting = new MutationObserver(() => {

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getAppVersion } from '#/platform/appVersion';
+import { useFirstFrameDrawn } from '#/platform/firstFrame';
 import { useLazyModule } from '#/platform/lazyModule';
 import { versionLabel } from '#/platform/versionLabel';
 import { screenScrollProps } from '#/screens/keyboardScroll';
@@ -22,6 +23,7 @@ export function SettingsScreen() {
   const version = getAppVersion();
   // In the browser the sections may still be on their way: the frame shows at once.
   const body = useLazyModule(settingsBodyModule);
+  const drawn = useFirstFrameDrawn();
 
   return (
     <BackgroundContainer>
@@ -38,7 +40,7 @@ export function SettingsScreen() {
         contentContainerStyle={styles.scrollContent}
         {...screenScrollProps}
       >
-        {body ? (
+        {body && drawn ? (
           <>
             <body.SettingsBody settings={settings} colors={colors} version={version} />
             <Text style={[fonts.regular, styles.version, { color: colors.textSecondary }]}>

@@ -8,3 +8,13 @@ export function inNextTask(run: () => void): void {
   };
   channel.port2.postMessage(null);
 }
+
+/** Runs `run` once the next frame has been painted; returns what cancels it. */
+export function afterNextPaint(run: () => void): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => inNextTask(() => !cancelled && run()));
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}

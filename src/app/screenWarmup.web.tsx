@@ -1,0 +1,71 @@
+// Loaded on the web. The first time a screen opens, its code runs for the first time, which
+// costs the tap that opens it more than every later one. Once Home is at rest each pushed screen
+// is drawn once, filled in, and dropped again, where nobody sees it: into an element outside the
+// page, in a transition, which gives way to any input. (A hidden Activity would run none of the
+// screens' effects, and so not their clean-ups either: the menu's portal would stay in the page.)
+import { useNavigation } from '@react-navigation/native';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+
+import { cardData } from '#/content/cards';
+import { ChalisaScreen } from '#/screens/ChalisaScreen';
+import { MeaningScreen } from '#/screens/MeaningScreen';
+import type { ScreenProps } from '#/screens/routes';
+import { SettingsScreen } from '#/screens/SettingsScreen';
+
+// After Home's first second and the later parts fetched after it.
+const START_DELAY_MS = 2000;
+
+type Navigation = ScreenProps<'ChalisaScreen'>['navigation'];
+
+const type = cardData[0].parseData;
+const SCREENS: ((navigation: Navigation) => ReactNode)[] = [
+  (navigation) => (
+    <ChalisaScreen
+      navigation={navigation}
+      route={{ key: 'warm', name: 'ChalisaScreen', params: { type } }}
+    />
+  ),
+  (navigation) => (
+    <MeaningScreen
+      navigation={navigation as never}
+      route={{ key: 'warm', name: 'MeaningScreen', params: { type, language: 'hindi' } }}
+    />
+  ),
+  () => <SettingsScreen />,
+];
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const id = requestIdleCallback(run);
+  return () => cancelIdleCallback(id);
+}
+
+export function ScreenWarmup() {
+  const navigation = useNavigation() as Navigation;
+  const [step, setStep] = useState(-1);
+  const [place] = useState(() => document.createElement('div'));
+
+  useEffect(() => {
+    let cancel = () => {};
+    const timer = setTimeout(
+      () => (cancel = whenIdle(() => startTransition(() => setStep(0)))),
+      START_DELAY_MS,
+    );
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, []);
+  // The next screen once the page is idle again, by when the last one has been drawn.
+  useEffect(() => {
+    if (step < 0 || step >= SCREENS.length) return;
+    return whenIdle(() => startTransition(() => setStep(step + 1)));
+  }, [step]);
+
+  if (step < 0 || step >= SCREENS.length) return null;
+  return createPortal(SCREENS[step](navigation), place);
+}
