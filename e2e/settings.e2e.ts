@@ -19,7 +19,8 @@ import {
 // The stack hides the screens under the top one, so the visible frame is the current screen's.
 const backdrop = (page: Page) => page.getByTestId('backdrop').filter({ visible: true });
 const gradient = (page: Page) => page.getByTestId('backdrop-gradient').filter({ visible: true });
-const backdropSrc = (page: Page) => backdrop(page).locator('img').getAttribute('src');
+// The backdrop's own picture comes before the screen drawn over it, whose tiles may show the same.
+const backdropSrc = (page: Page) => backdrop(page).locator('img').first().getAttribute('src');
 
 const LIGHT_GRADIENT = /rgba\(255, 255, 255, 0\.7\).*rgba\(245, 245, 245, 0\.8\)/;
 const DARK_GRADIENT = /rgba\(0, 0, 0, 0\.85\).*rgba\(20, 20, 20, 0\.9\)/;

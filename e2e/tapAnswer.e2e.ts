@@ -87,6 +87,43 @@ test.describe('a tap that opens a screen', () => {
   }
 });
 
+test('the Dark Mode switch flips in the tap’s own frame, and the colours follow right after', async ({
+  page,
+}) => {
+  await openHome(page);
+  await button(page, 'Settings').click();
+  const darkMode = page.getByRole('switch', { name: 'Dark Mode' });
+  await expect(darkMode).not.toBeChecked();
+  const heading = page.getByRole('heading', { name: 'Appearance' });
+  const colourOf = () => heading.evaluate((h) => getComputedStyle(h).color);
+  const light = await colourOf();
+  await page.evaluate(() => {
+    const seen: { checked: boolean; colour: string }[] = [];
+    (window as unknown as { switchFrames: typeof seen }).switchFrames = seen;
+    addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(() => {
+          const heading = [...document.querySelectorAll('h2')].find(
+            (h) => h.textContent === 'Appearance',
+          )!;
+          seen.push({
+            checked: document.querySelector<HTMLInputElement>('input[role="switch"]')!.checked,
+            colour: getComputedStyle(heading).color,
+          });
+        }),
+      { capture: true, once: true },
+    );
+  });
+  await darkMode.click();
+  await expect(darkMode).toBeChecked();
+  await expect.poll(colourOf).not.toBe(light);
+  const frames = await page.evaluate(
+    () => (window as unknown as { switchFrames: unknown[] }).switchFrames,
+  );
+  expect(frames).toEqual([{ checked: true, colour: light }]);
+});
+
 test('the screens drawn ahead while Home rests leave nothing in the page', async ({ page }) => {
   await openHome(page);
   await watchWrites(page);

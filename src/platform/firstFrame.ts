@@ -1,9 +1,9 @@
-// Loaded on Android and iOS, which draw a pushed screen on their own thread while it slides;
-// the web loads firstFrame.web.ts.
+// Loaded on Android and iOS, where a pushed screen slides and a switch flips on the UI thread,
+// whatever the JS thread is doing; the web loads firstFrame.web.ts.
 import type { FirstFrameSeam } from '#/platform/firstFrame.types';
 
-export function afterFirstFrame(fill: () => void): () => void {
-  fill();
+export function afterThisFrame(run: () => void): () => void {
+  run();
   return () => {};
 }
 
@@ -11,4 +11,4 @@ export function useFirstFrameDrawn(): boolean {
   return true;
 }
 
-({ afterFirstFrame, useFirstFrameDrawn }) satisfies FirstFrameSeam;
+({ afterThisFrame, useFirstFrameDrawn }) satisfies FirstFrameSeam;

@@ -2,10 +2,11 @@
 
 export type FirstFrameSeam = {
   /**
-   * Runs `fill`, a screen's filling in after its first drawing, once that drawing may be seen;
+   * Runs `run`, work a tap's answer need not wait for (a screen's filling in after its first
+   * drawing, the whole app redrawn in new colours), once the frame now being drawn may be seen;
    * returns what cancels it.
    */
-  afterFirstFrame(fill: () => void): () => void;
+  afterThisFrame(run: () => void): () => void;
   /** False until the calling screen's first drawing may have been seen. */
   useFirstFrameDrawn(): boolean;
 };

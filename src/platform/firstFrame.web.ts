@@ -1,12 +1,12 @@
-// Loaded on the web. A tap that opens a screen is answered by the frame that shows the screen
-// beginning to slide in; its text fills in over the next frames. Drawn inside the tap, the text
-// would hold that first frame back (its lines are most of the layout and paint).
+// Loaded on the web. A tap is answered by the next frame: the screen it opens beginning to slide
+// in, or the switch it flips. What can follow a frame later does: a screen's text (drawn inside
+// the tap, its lines were most of the layout and paint), the app redrawn in a new theme.
 import { useEffect, useState } from 'react';
 
 import type { FirstFrameSeam } from '#/platform/firstFrame.types';
 import { afterNextPaint } from '#/platform/nextTask';
 
-export const afterFirstFrame = afterNextPaint;
+export const afterThisFrame = afterNextPaint;
 
 export function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
@@ -14,4 +14,4 @@ export function useFirstFrameDrawn(): boolean {
   return drawn;
 }
 
-({ afterFirstFrame, useFirstFrameDrawn }) satisfies FirstFrameSeam;
+({ afterThisFrame, useFirstFrameDrawn }) satisfies FirstFrameSeam;

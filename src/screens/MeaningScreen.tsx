@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import type { pairedSections } from '#/content/meaningPlan';
 import { isHindi, meaningTitle } from '#/content/sectionPlan';
 import type { PairedLine, Section } from '#/content/types';
-import { afterFirstFrame } from '#/platform/firstFrame';
+import { afterThisFrame } from '#/platform/firstFrame';
 import { useLazyModule } from '#/platform/lazyModule';
 import { keyboardScrollProps } from '#/screens/keyboardScroll';
 import { meaningsModule } from '#/screens/laterParts';
@@ -49,7 +49,7 @@ export function MeaningScreen({ navigation, route }: ScreenProps<'MeaningScreen'
   // parameters prepare again without bringing the loading view back.
   useEffect(() => {
     if (!meanings) return;
-    return afterFirstFrame(() =>
+    return afterThisFrame(() =>
       setContent(prepareContent(type, language, meanings.pairedSections)),
     );
   }, [type, language, meanings]);

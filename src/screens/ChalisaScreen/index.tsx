@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { textTitle, verseSections } from '#/content/sectionPlan';
 import type { Section, VerseLine } from '#/content/types';
-import { afterFirstFrame } from '#/platform/firstFrame';
+import { afterThisFrame } from '#/platform/firstFrame';
 import { EDGE, endSpace, FAB_SIZE, fabBottom } from '#/screens/ChalisaScreen/floatingControls';
 import { MeaningMenu } from '#/screens/ChalisaScreen/MeaningMenu';
 import { SizeControl } from '#/screens/ChalisaScreen/SizeControl';
@@ -93,7 +93,7 @@ export function ChalisaScreen({ navigation, route }: ScreenProps<'ChalisaScreen'
 
   // The screen is meant to show once empty and fill in right after, and again only when the
   // text itself changes, so the content is set from an effect on purpose.
-  useEffect(() => afterFirstFrame(() => prepareContent(type)), [prepareContent, type]);
+  useEffect(() => afterThisFrame(() => prepareContent(type)), [prepareContent, type]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const titleStyle = useMemo(

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isWeb } from '#/platform/detection';
+import { afterThisFrame } from '#/platform/firstFrame';
 import { rowStyles, Section } from '#/screens/SettingsScreen/Section';
 import { withAlpha } from '#/state/palettes';
 import { decreasedFontSize, increasedFontSize } from '#/state/preferenceValues';
@@ -26,17 +27,25 @@ export function AppearanceSection({ settings }: { settings: SettingsState }) {
   // react-native-web colours the "on" thumb from its own prop, not from thumbColor.
   const webSwitchProps = isWeb ? { activeThumbColor: colors.primary } : {};
   const labelStyle = [fonts.regular, rowStyles.label, { color: colors.textPrimary }];
+  // The switch flips in the tap's own frame; the whole app takes its new colours right after,
+  // once they are stored (or the switch goes back, if they could not be).
+  const [flipped, setFlipped] = useState<boolean | null>(null);
+  const darkShown = flipped ?? isDarkMode;
+  const flip = () => {
+    setFlipped(!darkShown);
+    afterThisFrame(() => void toggleTheme().finally(() => setFlipped(null)));
+  };
 
   return (
     <Section title="Appearance" colors={colors}>
       <View style={rowStyles.row}>
         <Text style={labelStyle}>Dark Mode</Text>
-        <WebTouchMargin onPress={() => void toggleTheme()}>
+        <WebTouchMargin onPress={flip}>
           <Switch
-            value={isDarkMode}
-            onValueChange={() => void toggleTheme()}
+            value={darkShown}
+            onValueChange={flip}
             trackColor={{ false: colors.divider, true: withAlpha(colors.primary, 'half') }}
-            thumbColor={isDarkMode ? colors.primary : fixedColors.switchThumbOff}
+            thumbColor={darkShown ? colors.primary : fixedColors.switchThumbOff}
             ios_backgroundColor={colors.divider}
             accessibilityLabel="Dark Mode"
             {...webSwitchProps}

@@ -4,6 +4,7 @@ import { getAppVersion } from '#/platform/appVersion';
 import { openFeedback, openLink, openRateApp } from '#/screens/outbound';
 import { SettingsScreen } from '#/screens/SettingsScreen';
 import { colors, darkColors } from '#/state/palettes';
+import { StorageWrapper } from '#/state/StorageWrapper';
 import type { FakeStore } from '#/test/fakeStore';
 import { navigation, renderScreen, settle } from '#/test/renderScreen';
 import { roleInventory } from '#/test/roleInventory';
@@ -188,6 +189,21 @@ describe('SettingsScreen', () => {
       ['themeMode', 'dark'],
       ['themeMode', 'light'],
     ]);
+  });
+
+  it('a Dark Mode whose saving throws turns the switch back and keeps the light look', async () => {
+    await renderSettings();
+    const saving = jest.spyOn(StorageWrapper, 'setItem').mockRejectedValue(new Error('broken'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    fireEvent(darkSwitch(), 'valueChange', true);
+    await settle();
+
+    expect(darkIsOn()).toBe(false);
+    expect(screen.getByText('Font Size: 16')).toHaveStyle({ color: colors.textPrimary });
+    expect(logged).toHaveBeenCalledWith('Failed to save theme preference', expect.any(Error));
+    saving.mockRestore();
+    logged.mockRestore();
   });
 
   it('starts with the switch on when dark was stored', async () => {
