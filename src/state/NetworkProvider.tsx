@@ -1,26 +1,16 @@
-import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { ConnectivityStrip } from '#/state/ConnectivityStrip';
 import { ContentRoom } from '#/state/contentRoom';
+import { linkLibrary } from '#/state/linkLibrary';
 import { onReturnToPage } from '#/state/linkRecheck';
 import { StripLayer } from '#/state/stripLayer';
 
+export { netInfoConfiguration } from '#/state/linkLibrary';
+
 export type NetworkState = { isConnected: boolean | null };
-
-/**
- * The app only needs the link state, never a verdict on the wider internet, so the library's
- * reachability probe (a request to a third-party host on native) is switched off. On web the
- * link state still follows `navigator.onLine` and its online/offline events.
- */
-export const netInfoConfiguration: Partial<NetInfoConfiguration> = {
-  reachabilityShouldRun: () => false,
-  shouldFetchWiFiSSID: false,
-};
-
-NetInfo.configure(netInfoConfiguration);
 
 const FADE_MS = 300;
 // How often the link is read again while the strip says it is lost.
@@ -95,7 +85,7 @@ function useLinkStrip(motion: ReturnType<typeof stripMotion>) {
 
   useEffect(() => {
     const rememberedVisible = visible;
-    const unsubscribe = NetInfo.addEventListener((state) => {
+    const unsubscribe = linkLibrary.addEventListener((state) => {
       const flag = state.isConnected ?? null;
       setIsConnected(flag);
       if (flag === false) {
@@ -123,7 +113,7 @@ function useLinkStrip(motion: ReturnType<typeof stripMotion>) {
     // that fails leaves everything as it was.
     const query = async () => {
       try {
-        const state = await NetInfo.fetch();
+        const state = await linkLibrary.fetch();
         setIsConnected(state.isConnected ?? null);
       } catch {}
     };
@@ -145,7 +135,7 @@ function useRecheckWhileLost(lost: boolean) {
   useEffect(() => {
     if (!lost) return;
     const recheck = () => {
-      NetInfo.refresh().catch(() => {});
+      linkLibrary.refresh().catch(() => {});
     };
     const timer = setInterval(recheck, RECHECK_MS);
     const stopListening = onReturnToPage(recheck);
