@@ -147,7 +147,8 @@ function LogoBox({
 }) {
   if (motion === null) {
     const still = { opacity: start.opacity, transform: [{ scale: start.scale }] };
-    return <View style={[styles.logoBox, still]}>{children}</View>;
+    // Unseen at no opacity, the picture waits for the motion's frame.
+    return <View style={[styles.logoBox, still]}>{start.opacity > 0 ? children : null}</View>;
   }
   const moving = { opacity: motion.opacity, transform: [{ scale: motion.scale }] };
   return <Animated.View style={[styles.logoBox, moving]}>{children}</Animated.View>;
