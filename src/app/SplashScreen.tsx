@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { releaseNativeSplash } from '#/app/nativeSplash';
@@ -18,6 +18,7 @@ import {
 } from '#/app/splashMotion';
 import { assetsImg } from '#/content/images';
 import { fetchAppVersion } from '#/platform/appVersion';
+import { isWeb } from '#/platform/detection';
 import { useNativeDriver } from '#/platform/nativeDriver';
 import { versionLabel } from '#/platform/versionLabel';
 import brand from '#/state/brand.json';
@@ -35,10 +36,8 @@ export function SplashScreen({ onFinish }: Props) {
   // The first showing may already have begun in the shell's pre-painted copy of the splash; the
   // first frame then draws the logo where the copy has it.
   const [copyShownAt] = useState(prepaintShownAt);
-  const [{ opacity, scale }] = useState(() => {
-    const start = logoStart(copyShownAt);
-    return { opacity: new Animated.Value(start.opacity), scale: new Animated.Value(start.scale) };
-  });
+  const [start] = useState(() => logoStart(copyShownAt));
+  const motion = useLogoMotion(start, copyShownAt, onFinish);
   // Where the copy's logo is still there, it stays the one on screen: the logo box below is then
   // an empty stand-in that moves with it, so the page's largest paint remains the copy's.
   const [copyLogo] = useState(() => (copyShownAt === null ? null : prepaintLogo()));
@@ -52,21 +51,9 @@ export function SplashScreen({ onFinish }: Props) {
     firstShowing.current = false;
     if (shownAt === null) {
       copyLogo?.restart();
-      opacity.setValue(0);
-      scale.setValue(LOGO_START_SCALE);
-      const intro = Animated.parallel([
-        Animated.timing(opacity, { toValue: 1, duration: LOGO_FADE_MS, useNativeDriver }),
-        Animated.spring(scale, { toValue: 1, friction: LOGO_SPRING_FRICTION, useNativeDriver }),
-      ]);
-      intro.start();
       const timer = setTimeout(onFinish, SPLASH_DURATION_MS);
-      return () => {
-        clearTimeout(timer);
-        intro.stop();
-      };
+      return () => clearTimeout(timer);
     }
-    const intro = continueIntro(opacity, scale, performance.now() - shownAt);
-    intro.start();
     // Counted from the copy's first showing, yet never before this screen's own first frame:
     // a timeout set in a frame callback fires after that frame is painted.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -77,9 +64,8 @@ export function SplashScreen({ onFinish }: Props) {
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
-      intro.stop();
     };
-  }, [onFinish, opacity, scale, copyShownAt, copyLogo]);
+  }, [onFinish, copyShownAt, copyLogo]);
 
   return (
     <View
@@ -89,19 +75,83 @@ export function SplashScreen({ onFinish }: Props) {
       onLayout={releaseNativeSplash}
     >
       <Image source={assetsImg.splashImg} style={styles.backdrop} accessible={false} />
-      <Animated.View style={[styles.logoBox, { opacity, transform: [{ scale }] }]}>
+      <LogoBox motion={motion} start={start}>
         {copyLogo ? (
           <View style={styles.logo} accessibilityRole="image" accessibilityLabel={brand.name} />
         ) : (
           <Emblem style={styles.logo} />
         )}
-      </Animated.View>
+      </LogoBox>
       <View style={styles.footer}>
         <Text style={styles.footerText}>{versionLabel(version)}</Text>
         <Text style={styles.footerText}>{MAKER_LINE}</Text>
       </View>
     </View>
   );
+}
+
+type LogoStart = { opacity: number; scale: number };
+type LogoMotion = { opacity: Animated.Value; scale: Animated.Value };
+
+function logoMotion(start: LogoStart): LogoMotion {
+  return { opacity: new Animated.Value(start.opacity), scale: new Animated.Value(start.scale) };
+}
+
+/**
+ * The logo's motion, started with the show (and again with every new onFinish): from its start,
+ * or where the pre-painted copy has it. On the phones the first frame draws the logo still at its
+ * start and the animation library runs just after it, so the start does not wait for it; the
+ * motion begins with the next frame. The web moves the logo from the first frame, over its copy.
+ */
+function useLogoMotion(start: LogoStart, copyShownAt: number | null, onFinish: () => void) {
+  const [motion, setMotion] = useState(() => (isWeb ? logoMotion(start) : null));
+  useEffect(() => {
+    // The second drawing at once is the point: the first went out without the library.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (motion === null) setMotion(logoMotion(start));
+  }, [motion, start]);
+
+  const pickUpAt = useRef(copyShownAt);
+  useEffect(() => {
+    if (motion === null) return;
+    const { opacity, scale } = motion;
+    const shownAt = pickUpAt.current;
+    pickUpAt.current = null;
+    if (shownAt === null) {
+      opacity.setValue(0);
+      scale.setValue(LOGO_START_SCALE);
+      const intro = Animated.parallel([
+        Animated.timing(opacity, { toValue: 1, duration: LOGO_FADE_MS, useNativeDriver }),
+        Animated.spring(scale, { toValue: 1, friction: LOGO_SPRING_FRICTION, useNativeDriver }),
+      ]);
+      intro.start();
+      return () => intro.stop();
+    }
+    const intro = continueIntro(opacity, scale, performance.now() - shownAt);
+    intro.start();
+    return () => intro.stop();
+  }, [motion, onFinish]);
+
+  return motion;
+}
+
+/** The logo's box: still at its start until its motion is there, then moved by it. */
+function LogoBox({
+  motion,
+  start,
+  children,
+}: {
+  motion: LogoMotion | null;
+  start: LogoStart;
+  children: ReactNode;
+}) {
+  if (motion === null) {
+    const still = { opacity: start.opacity, transform: [{ scale: start.scale }] };
+    // Unseen at no opacity, the picture waits for the motion's frame.
+    return <View style={[styles.logoBox, still]}>{start.opacity > 0 ? children : null}</View>;
+  }
+  const moving = { opacity: motion.opacity, transform: [{ scale: motion.scale }] };
+  return <Animated.View style={[styles.logoBox, moving]}>{children}</Animated.View>;
 }
 
 /** The app's version once fetchAppVersion answers, stored only if the screen is still there. */
@@ -123,7 +173,7 @@ function useFetchedVersion(): string {
 }
 
 /** Where the logo stands when first drawn: at its start, or where the pre-painted copy has it. */
-function logoStart(shownAt: number | null) {
+function logoStart(shownAt: number | null): LogoStart {
   if (shownAt === null) return { opacity: 0, scale: LOGO_START_SCALE };
   const elapsed = performance.now() - shownAt;
   return { opacity: logoOpacityAt(elapsed), scale: logoScaleAt(elapsed).value };

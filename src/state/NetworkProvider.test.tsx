@@ -164,8 +164,13 @@ describe('loss and return', () => {
 });
 
 describe('room for the strip', () => {
-  const contentTop = () =>
-    StyleSheet.flatten(screen.getByTestId('network-content').props.style).paddingTop ?? 0;
+  // The web moves the content with a top padding, the phones with a block of that height above it.
+  const contentTop = () => {
+    const room = screen.queryByTestId('strip-room');
+    const box = room ?? screen.getByTestId('network-content');
+    const style = StyleSheet.flatten(box.props.style);
+    return (room ? style.height : style.paddingTop) ?? 0;
+  };
   const stripIs = (height: number) =>
     act(async () => {
       fireEvent(banner()!, 'layout', { nativeEvent: { layout: { height } } });

@@ -1,25 +1,16 @@
-import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { ConnectivityStrip } from '#/state/ConnectivityStrip';
+import { ContentRoom } from '#/state/contentRoom';
+import { linkLibrary } from '#/state/linkLibrary';
 import { onReturnToPage } from '#/state/linkRecheck';
 import { StripLayer } from '#/state/stripLayer';
 
+export { netInfoConfiguration } from '#/state/linkLibrary';
+
 export type NetworkState = { isConnected: boolean | null };
-
-/**
- * The app only needs the link state, never a verdict on the wider internet, so the library's
- * reachability probe (a request to a third-party host on native) is switched off. On web the
- * link state still follows `navigator.onLine` and its online/offline events.
- */
-export const netInfoConfiguration: Partial<NetInfoConfiguration> = {
-  reachabilityShouldRun: () => false,
-  shouldFetchWiFiSSID: false,
-};
-
-NetInfo.configure(netInfoConfiguration);
 
 const FADE_MS = 300;
 // How often the link is read again while the strip says it is lost.
@@ -27,32 +18,54 @@ export const RECHECK_MS = 3000;
 
 const NetworkContext = createContext<NetworkState>({ isConnected: null });
 
+type StripMotion = {
+  /** 0 hidden, 1 fully shown. */
+  progress: Animated.Value;
+  /** The strip's height, as last laid out. */
+  height: Animated.Value;
+  /** How far the content moves down: the shown share of the strip's height. */
+  offset: Animated.AnimatedMultiplication<number>;
+};
+
+/**
+ * The strip's values, one set for the owner's whole life, made when the strip is first needed:
+ * until the link is first lost the owner runs no animation code.
+ */
+function stripMotion() {
+  let made: StripMotion | undefined;
+  return {
+    values(): StripMotion {
+      if (!made) {
+        const progress = new Animated.Value(0);
+        const height = new Animated.Value(0);
+        made = { progress, height, offset: Animated.multiply(progress, height) };
+      }
+      return made;
+    },
+    stop: () => made?.progress.stopAnimation(),
+  };
+}
+
 export function NetworkProvider({ children }: { children: ReactNode }) {
-  const { isConnected, visible, progress } = useLinkStrip();
+  const [motion] = useState(stripMotion);
+  const { isConnected, visible } = useLinkStrip(motion);
   const online = isConnected === true;
   useRecheckWhileLost(visible && !online);
 
   // The content moves down by the strip's height as the strip comes in, so nothing is under it.
-  const [stripHeight] = useState(() => new Animated.Value(0));
-  const [contentOffset] = useState(() => Animated.multiply(progress, stripHeight));
   const measureStrip = (event: LayoutChangeEvent) =>
-    stripHeight.setValue(event.nativeEvent.layout.height);
+    motion.values().height.setValue(event.nativeEvent.layout.height);
 
   const value = useMemo<NetworkState>(() => ({ isConnected }), [isConnected]);
 
   return (
     <NetworkContext.Provider value={value}>
-      <Animated.View
-        testID="network-content"
-        style={[styles.content, { paddingTop: visible ? contentOffset : 0 }]}
-      >
-        {children}
-      </Animated.View>
+      <ContentRoom offset={visible ? motion.values().offset : null}>{children}</ContentRoom>
       {visible ? (
         <StripLayer>
           <ConnectivityStrip
             online={online}
-            progress={progress}
+            progress={motion.values().progress}
             duration={FADE_MS}
             onLayout={measureStrip}
           />
@@ -63,27 +76,33 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
 }
 
 /** The link state, and the strip's presence and motion, following the link library's reports. */
-function useLinkStrip() {
+function useLinkStrip(motion: ReturnType<typeof stripMotion>) {
   const [isConnected, setIsConnected] = useState<boolean | null>(true);
   const [visible, setVisible] = useState(false);
-  // One value for the owner's whole life: 0 hidden, 1 fully shown.
-  const [progress] = useState(() => new Animated.Value(0));
   // Bumped by every animation started; a fade-out may hide the strip only if nothing was
   // started after it, so a loss reported mid-fade keeps the strip.
   const generation = useRef(0);
 
   useEffect(() => {
     const rememberedVisible = visible;
-    const unsubscribe = NetInfo.addEventListener((state) => {
+    const unsubscribe = linkLibrary.addEventListener((state) => {
       const flag = state.isConnected ?? null;
       setIsConnected(flag);
       if (flag === false) {
         generation.current += 1;
         setVisible(true);
-        Animated.timing(progress, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+        Animated.timing(motion.values().progress, {
+          toValue: 1,
+          duration: FADE_MS,
+          useNativeDriver,
+        }).start();
       } else if (flag === true && rememberedVisible) {
         const fadeOut = ++generation.current;
-        Animated.timing(progress, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(() => {
+        Animated.timing(motion.values().progress, {
+          toValue: 0,
+          duration: FADE_MS,
+          useNativeDriver,
+        }).start(() => {
           if (generation.current === fadeOut) {
             setVisible(false);
           }
@@ -94,17 +113,17 @@ function useLinkStrip() {
     // that fails leaves everything as it was.
     const query = async () => {
       try {
-        const state = await NetInfo.fetch();
+        const state = await linkLibrary.fetch();
         setIsConnected(state.isConnected ?? null);
       } catch {}
     };
     void query();
     return unsubscribe;
-  }, [visible, progress]);
+  }, [visible, motion]);
 
-  useEffect(() => () => progress.stopAnimation(), [progress]);
+  useEffect(() => motion.stop, [motion]);
 
-  return { isConnected, visible, progress };
+  return { isConnected, visible };
 }
 
 /**
@@ -116,7 +135,7 @@ function useRecheckWhileLost(lost: boolean) {
   useEffect(() => {
     if (!lost) return;
     const recheck = () => {
-      NetInfo.refresh().catch(() => {});
+      linkLibrary.refresh().catch(() => {});
     };
     const timer = setInterval(recheck, RECHECK_MS);
     const stopListening = onReturnToPage(recheck);
@@ -135,7 +154,3 @@ export function useNetwork(): NetworkState {
 // The content's offset is a layout property, which the native driver cannot animate, and the
 // strip shares its value.
 const useNativeDriver = false;
-
-const styles = StyleSheet.create({
-  content: { flex: 1 },
-});
