@@ -10,6 +10,7 @@ import {
   openHome,
   openText,
   screenTitle,
+  slideEnded,
   test,
   TEXTS,
 } from './fixtures';
@@ -80,6 +81,8 @@ test('the loss strip leaves the header of every screen in view, and the header g
   await back.click();
   await settings.click();
   await expect(page.getByRole('heading', { name: 'Appearance' })).toBeVisible();
+  // A tap lands on the header only once it has come to rest.
+  await slideEnded(page);
   await expectUncovered(page, [back, screenTitle(page, 'Settings')]);
   await back.click();
   await expect(page.getByRole('heading', { name: 'Appearance' })).toBeHidden();
