@@ -62,8 +62,15 @@ test.describe('a tap that opens a screen', () => {
       focused: HINDI.title,
     },
     {
+      // Once before, so that its body's own bundle is in and could be drawn at once.
       name: 'Settings',
-      from: async (page: Page) => openHome(page),
+      from: async (page: Page) => {
+        await openHome(page);
+        await button(page, 'Settings').click();
+        await expect(page.getByRole('heading', { name: 'Appearance' })).toBeVisible();
+        await button(page, 'Back').click();
+        await slideEnded(page);
+      },
       tap: (page: Page) => button(page, 'Settings'),
       heading: 'Appearance',
       focused: 'Settings',
