@@ -6,8 +6,13 @@ import { join } from 'node:path';
 import { root } from './ensure-deps.mjs';
 
 // Modules only a browser runs that Jest never loads (a `x.web.ts` with a Jest test of its own is
-// Jest's), besides the web halves of the seams.
-const BROWSER_ONLY = ['src/web/coveredScreen.web.ts', 'src/web/nextTask.ts'];
+// Jest's), besides the web halves of the seams; and the history, whose Jest test covers only its
+// pure parts.
+const BROWSER_ONLY = [
+  'src/web/coveredScreen.web.ts',
+  'src/web/nextTask.ts',
+  'src/web/browserBack.web.ts',
+];
 
 export function browserOnly(file) {
   if (BROWSER_ONLY.includes(file)) return true;
