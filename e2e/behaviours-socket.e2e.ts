@@ -1,6 +1,6 @@
 // What the server's metered connections do for a client that pipelines: the server reads no
-// further ahead than it answers, a client that reads slowly still gets every reply, and what a
-// path led to is looked up again once its file has gone. Over real sockets, against a site of the
+// further ahead than it answers, a client that reads slowly still gets every reply; what a path led to is looked up again once its file has gone, and only for a
+// moment remembered; HEAD and the types of what is sent. Over real sockets, against a site of the
 // tests' own.
 import { mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { raw, serveInProcess, type ServerProcess } from './http';
+import { raw, rawSocket, serveInProcess, type ServerProcess } from './http';
 
 const SHELL = '<!doctype html><html><head><title>x</title></head><body>the shell</body></html>';
 // Large enough that a few hundred replies fill every buffer between the server and the client.
@@ -110,4 +110,43 @@ test.describe('what a path led to is remembered only while its file is there', (
     const res = await raw(server.url, '/notes.txt');
     expect([res.status, res.body.toString()]).toEqual([200, 'second']);
   });
+});
+
+test('a route that became a file is served that file once the moment it was remembered has passed', async () => {
+  expect((await raw(server.url, '/later')).body.toString()).toBe(SHELL);
+  writeFileSync(join(dir, 'later'), 'a file where a route was');
+  // Which file a path names is taken from memory for two seconds.
+  await expect
+    .poll(async () => (await raw(server.url, '/later')).body.toString(), { timeout: 10_000 })
+    .toBe('a file where a route was');
+});
+
+test('HEAD gets the headers GET would, without the body', async () => {
+  for (const [path, coding] of [
+    ['/sw.js', ''],
+    ['/sw.js', 'gzip'],
+    ['/', 'br'],
+  ]) {
+    const get = await raw(server.url, path, { 'accept-encoding': coding });
+    const head = await raw(server.url, path, { 'accept-encoding': coding }, 'HEAD');
+    expect(head.status, `HEAD ${path} ${coding}`).toBe(200);
+    for (const name of ['content-length', 'content-type', 'content-encoding', 'etag']) {
+      expect(head.headers[name], `${name} of ${path} ${coding}`).toBe(get.headers[name]);
+    }
+    expect(head.body.length).toBe(0);
+  }
+});
+
+test('what is sent says its type: a file of no known kind as bytes, every error as plain text', async () => {
+  writeFileSync(join(dir, 'data.bin'), Buffer.from([0, 1, 2, 3]));
+  expect((await raw(server.url, '/data.bin')).headers['content-type']).toBe(
+    'application/octet-stream',
+  );
+  const plain = 'text/plain; charset=utf-8';
+  expect((await raw(server.url, '/missing.js')).headers['content-type']).toBe(plain);
+  expect((await raw(server.url, '/', {}, 'POST')).headers['content-type']).toBe(plain);
+  // Refused by the HTTP parser itself.
+  const refused = await rawSocket(server.url, 'GET / HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n');
+  expect(refused.status).toBe(400);
+  expect(refused.headers['content-type']).toBe(plain);
 });
