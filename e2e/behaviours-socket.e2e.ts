@@ -1,7 +1,7 @@
 // What the server's metered connections do for a client that pipelines: the server reads no
-// further ahead than it answers, a client that reads slowly still gets every reply; what a path led to is looked up again once its file has gone, and only for a
-// moment remembered; HEAD and the types of what is sent. Over real sockets, against a site of the
-// tests' own.
+// further ahead than it answers, and a client that reads slowly still gets every reply. What a
+// path led to is looked up again once its file has gone, and remembered only for a moment; HEAD
+// and the types of what is sent. Over real sockets, against a site of the tests' own.
 import { mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
