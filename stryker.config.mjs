@@ -19,6 +19,9 @@ const common = {
   jsonReporter: { fileName: `coverage/mutation/${label}.json` },
   clearTextReporter: { allowEmojis: false, logTests: false, reportScoreTable: true },
   thresholds: { high: 95, low: 80, break: null },
+  // The project's Babel config (Expo's preset) brings its own decorators plugin, which Stryker's
+  // default parser plugins would add a second time: the config's plugins alone parse the code.
+  mutator: { plugins: [] },
 };
 
 const jest = {

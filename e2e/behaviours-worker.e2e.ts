@@ -1,9 +1,13 @@
 // What the offline worker and Home's warm-up do that a first visit over the network hides: the
 // worker answers navigations at addresses it never saw, and the warm-up fetches Home's parts when
 // the page's own early requests are left out.
+import { renameSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import {
+  copySite,
   expect,
   holdRequests,
   openHome,
@@ -129,4 +133,64 @@ test.describe("Home's warm-up, on a visit the worker would serve", () => {
       page.evaluate(() => (window as unknown as { __undrawn?: string[] }).__undrawn);
     await expect.poll(undrawn).toEqual([]);
   });
+});
+
+/** The worker's precache, by the keys the worker gives its entries. */
+const precached = (page: Page) =>
+  page.evaluate(async () => {
+    const name = (await caches.keys()).find((n) => n.includes('precache'))!;
+    const cache = await caches.open(name);
+    return (await cache.keys()).map(
+      (r) => new URL(r.url).pathname.slice(1) + new URL(r.url).search,
+    );
+  });
+
+test('the repair at start stores only what the server gives whole, and a later start mends the rest', async ({
+  page,
+  request,
+  scratch,
+}) => {
+  test.slow();
+  await copySite(request, scratch.dir);
+  const served = await scratch.serve(scratch.dir);
+  await page.goto(served.url);
+  await home(page);
+  await waitForWorker(page);
+  // The repair goes through the worker's entries in its own order: the last one back says the
+  // repair has passed every entry before it.
+  const worker = await (await request.get(`${served.url}/sw.js`)).text();
+  const keys: string[] = JSON.parse(worker.match(/const KEYS = (\[[^\]]*\]);/)![1]);
+  const last = keys.at(-1)!;
+  // A backdrop Home does not draw, so the start needs it from neither cache nor network.
+  const missing = keys.find((key) => /\/new_bg\.[0-9a-f]{32}\.svg$/.test(key))!;
+  expect(keys.indexOf(missing)).toBeLessThan(keys.indexOf(last));
+  const drop = (dropped: string[]) =>
+    page.evaluate(async (urls) => {
+      const name = (await caches.keys()).find((n) => n.includes('precache'))!;
+      const cache = await caches.open(name);
+      await Promise.all(urls.map((url) => cache.delete(new URL(url, location.href).href)));
+    }, dropped);
+  await expect.poll(() => precached(page)).toEqual(expect.arrayContaining([missing, last]));
+
+  // The server has lost the picture for now: it answers 404.
+  const file = join(scratch.dir, missing);
+  renameSync(file, `${file}.away`);
+  await drop([missing, last]);
+  await page.reload();
+  await home(page);
+  await expect.poll(() => precached(page), { timeout: 20_000 }).toContain(last);
+  expect(await precached(page)).not.toContain(missing);
+
+  // Back on the server: the next start puts it back, the picture itself.
+  renameSync(`${file}.away`, file);
+  await page.reload();
+  await home(page);
+  await expect.poll(() => precached(page), { timeout: 20_000 }).toContain(missing);
+  const kept = await page.evaluate(async (url) => {
+    const name = (await caches.keys()).find((n) => n.includes('precache'))!;
+    const response = await (await caches.open(name)).match(new URL(url, location.href).href);
+    return { status: response?.status, text: (await response?.text())?.slice(0, 200) };
+  }, missing);
+  expect(kept.status).toBe(200);
+  expect(kept.text).toContain('<svg');
 });

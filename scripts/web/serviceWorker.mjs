@@ -30,8 +30,6 @@ function undrawnPictures() {
 }
 
 const CACHE_ID = 'stavora';
-/** What the app posts to its worker on each start, for the repair below. */
-const REPAIR_MESSAGE = 'repair-precache';
 
 /**
  * Workbox fills its precache once, when a release installs: a cache the browser evicted or the
@@ -40,6 +38,8 @@ const REPAIR_MESSAGE = 'repair-precache';
  * The keys are workbox's own: the URL, with the revision for files whose names carry none.
  */
 function repairCode(entries) {
+  // The app's own word for it, posted on each start.
+  const { REPAIR_MESSAGE } = loadAppModule('web/workerRepair');
   const keys = entries.map(({ url, revision }) =>
     revision ? `${url}?__WB_REVISION__=${encodeURIComponent(revision)}` : url,
   );

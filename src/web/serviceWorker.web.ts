@@ -1,9 +1,8 @@
 // Loaded on the web: the worker keeps the app and its texts available without a network.
 import type { ServiceWorkerSeam } from '#/web/serviceWorker';
+import { REPAIR_MESSAGE } from '#/web/workerRepair';
 
 const WORKER_URL = '/sw.js';
-// The worker's own word for it (scripts/web/serviceWorker.mjs): put back what its cache lost.
-const REPAIR_MESSAGE = 'repair-precache';
 
 export function registerServiceWorker() {
   // The development server has no worker, and a stale one would serve old bundles there.
