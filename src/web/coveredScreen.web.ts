@@ -62,19 +62,22 @@ function useScreenFocus(box: RefObject<View | null>, shown: boolean) {
     } else {
       // A screen fills in its title right after its first drawing, and the menu that opened it
       // holds the focus in itself until it is gone.
+      const titleReady = () =>
+        node.querySelector('h1') !== null && document.querySelector('[role="dialog"]') === null;
       const focusTitle = () => {
         const title = node.querySelector<HTMLElement>('h1');
-        if (!title || document.querySelector('[role="dialog"]')) return false;
         // Someone who has moved into the screen meanwhile keeps the focus where they put it.
-        if (!node.contains(document.activeElement)) focus(title);
-        return true;
+        if (title && !node.contains(document.activeElement)) focus(title);
       };
-      // Focusing lays the screen out at once; inside the tap that would hold back the frame
-      // that answers it.
+      // Focusing lays the screen out at once, so it waits until the title has been painted:
+      // neither the frame that answers the tap nor the one that fills the screen in is held
+      // back by it.
       cancelFocus = afterNextPaint(() => {
-        if (focusTitle()) return;
+        if (titleReady()) return focusTitle();
         waiting = new MutationObserver(() => {
-          if (focusTitle()) waiting?.disconnect();
+          if (!titleReady()) return;
+          waiting?.disconnect();
+          cancelFocus = afterNextPaint(focusTitle);
         });
         waiting.observe(document.body, { childList: true, subtree: true });
       });
