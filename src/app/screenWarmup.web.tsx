@@ -44,6 +44,18 @@ function whenIdle(run: () => void): () => void {
   return () => cancelIdleCallback(id);
 }
 
+/**
+ * What moves the warm-up on to `step`, once the page is idle. Only while Home is all there is:
+ * once a screen has been opened its code has run anyway, and no copy of a screen is drawn beside
+ * the one a reader is using.
+ */
+function moveTo(navigation: Navigation, setStep: (step: number) => void, step: number) {
+  return () =>
+    startTransition(() =>
+      setStep((navigation.getState()?.routes.length ?? 1) > 1 ? SCREENS.length : step),
+    );
+}
+
 export function ScreenWarmup() {
   const navigation = useNavigation() as Navigation;
   const [step, setStep] = useState(-1);
@@ -52,19 +64,19 @@ export function ScreenWarmup() {
   useEffect(() => {
     let cancel = () => {};
     const timer = setTimeout(
-      () => (cancel = whenIdle(() => startTransition(() => setStep(0)))),
+      () => (cancel = whenIdle(moveTo(navigation, setStep, 0))),
       START_DELAY_MS,
     );
     return () => {
       clearTimeout(timer);
       cancel();
     };
-  }, []);
+  }, [navigation]);
   // The next screen once the page is idle again, by when the last one has been drawn.
   useEffect(() => {
     if (step < 0 || step >= SCREENS.length) return;
-    return whenIdle(() => startTransition(() => setStep(step + 1)));
-  }, [step]);
+    return whenIdle(moveTo(navigation, setStep, step + 1));
+  }, [navigation, step]);
 
   if (step < 0 || step >= SCREENS.length) return null;
   return createPortal(SCREENS[step](navigation), place);
