@@ -1,7 +1,7 @@
 // Loaded on the web. The first time a screen opens, its code runs for the first time, which
 // costs the tap that opens it more than every later one. Once Home is at rest each pushed screen
-// is drawn once, filled in, and dropped again, where nobody sees it: into an element outside the
-// page, in a transition, which gives way to any input. (A hidden Activity would run none of the
+// is drawn once and dropped again where nobody sees it: into an element outside the page, in a
+// transition, which gives way to any input. (A hidden Activity would run none of the
 // screens' effects, and so not their clean-ups either: the menu's portal would stay in the page.)
 import { useNavigation } from '@react-navigation/native';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
