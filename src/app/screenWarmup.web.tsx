@@ -8,6 +8,7 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 import { cardData } from '#/content/cards';
+import { whenIdle } from '#/platform/whenIdle';
 import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { MeaningScreen } from '#/screens/MeaningScreen';
 import type { ScreenProps } from '#/screens/routes';
@@ -35,13 +36,13 @@ const SCREENS: ((navigation: Navigation) => ReactNode)[] = [
   () => <SettingsScreen />,
 ];
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const id = requestIdleCallback(run);
-  return () => cancelIdleCallback(id);
+/** Runs `run` once the page is first idle from now; returns what cancels it. */
+function onIdle(run: () => void): () => void {
+  let live = true;
+  void whenIdle().then(() => live && run());
+  return () => {
+    live = false;
+  };
 }
 
 /**
@@ -64,7 +65,7 @@ export function ScreenWarmup() {
   useEffect(() => {
     let cancel = () => {};
     const timer = setTimeout(
-      () => (cancel = whenIdle(moveTo(navigation, setStep, 0))),
+      () => (cancel = onIdle(moveTo(navigation, setStep, 0))),
       START_DELAY_MS,
     );
     return () => {
@@ -75,7 +76,7 @@ export function ScreenWarmup() {
   // The next screen once the page is idle again, by when the last one has been drawn.
   useEffect(() => {
     if (step < 0 || step >= SCREENS.length) return;
-    return whenIdle(moveTo(navigation, setStep, step + 1));
+    return onIdle(moveTo(navigation, setStep, step + 1));
   }, [navigation, step]);
 
   if (step < 0 || step >= SCREENS.length) return null;

@@ -3,18 +3,11 @@
 // the content, which then lies exactly where a top padding would put it. The box itself never
 // changes kind, so nothing inside it is drawn anew when the strip comes. The web loads
 // contentRoom.web.tsx.
-import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { ContentRoomSeam } from '#/state/contentRoom.types';
+import type { ContentRoomProps, ContentRoomSeam } from '#/state/contentRoom.types';
 
-export function ContentRoom({
-  offset,
-  children,
-}: {
-  offset: Animated.AnimatedMultiplication<number> | null;
-  children: ReactNode;
-}) {
+export function ContentRoom({ offset, children }: ContentRoomProps) {
   return (
     <View testID="network-content" style={styles.content}>
       {offset ? <Animated.View testID="strip-room" style={{ height: offset }} /> : null}

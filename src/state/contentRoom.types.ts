@@ -2,13 +2,15 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { Animated } from 'react-native';
 
+export type ContentRoomProps = {
+  offset: Animated.AnimatedMultiplication<number> | null;
+  children: ReactNode;
+};
+
 export type ContentRoomSeam = {
   /**
    * The app's content, moved down by `offset` (the strip's share of its height) while the
    * connectivity strip shows; in place while `offset` is null.
    */
-  ContentRoom(props: {
-    offset: Animated.AnimatedMultiplication<number> | null;
-    children: ReactNode;
-  }): ReactElement;
+  ContentRoom(props: ContentRoomProps): ReactElement;
 };

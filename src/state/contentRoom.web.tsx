@@ -1,16 +1,9 @@
 // Loaded on the web: the content's box moves it down with a top padding while the strip shows.
-import type { ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { ContentRoomSeam } from '#/state/contentRoom.types';
+import type { ContentRoomProps, ContentRoomSeam } from '#/state/contentRoom.types';
 
-export function ContentRoom({
-  offset,
-  children,
-}: {
-  offset: Animated.AnimatedMultiplication<number> | null;
-  children: ReactNode;
-}) {
+export function ContentRoom({ offset, children }: ContentRoomProps) {
   return (
     <Animated.View testID="network-content" style={[styles.content, { paddingTop: offset ?? 0 }]}>
       {children}
