@@ -33,7 +33,9 @@ async function openSettings(page: Page) {
 
 async function backToHome(page: Page) {
   await button(page, 'Back').click();
-  await expect(page.getByRole('heading', { name: 'Appearance' })).toBeHidden();
+  // Gone from the page, not only from the accessibility tree: the leaving screen is dropped
+  // once its slide has ended.
+  await expect(page.getByText('Appearance', { exact: true })).toHaveCount(0);
   await slideEnded(page);
 }
 
