@@ -1,15 +1,14 @@
 // Loaded on the web. The first time a screen opens, its code runs for the first time, which
-// costs the tap that opens it more than every later one. Once Home is at rest each pushed screen
-// is drawn once and dropped again where nobody sees it: into an element outside the page, in a
-// transition, which gives way to any input. (A hidden Activity would run none of the
-// screens' effects, and so not their clean-ups either: the menu's portal would stay in the page.)
+// costs the tap that opens it more than every later one. Once Home is at rest a meaning screen
+// and Settings are each drawn once and dropped again where nobody sees them: into an element
+// outside the page, in a transition, which gives way to any input. Their effects run and are
+// cleaned up, so nothing of them stays behind.
 import { useNavigation } from '@react-navigation/native';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 import { cardData } from '#/content/cards';
 import { whenIdle } from '#/platform/whenIdle';
-import { ChalisaScreen } from '#/screens/ChalisaScreen';
 import { MeaningScreen } from '#/screens/MeaningScreen';
 import type { ScreenProps } from '#/screens/routes';
 import { SettingsScreen } from '#/screens/SettingsScreen';
@@ -17,19 +16,15 @@ import { SettingsScreen } from '#/screens/SettingsScreen';
 // After Home's first second and the later parts fetched after it.
 const START_DELAY_MS = 2000;
 
-type Navigation = ScreenProps<'ChalisaScreen'>['navigation'];
+type Navigation = ScreenProps<'MeaningScreen'>['navigation'];
 
 const type = cardData[0].parseData;
+// Not the reading screen: its menu's modal puts an element into the page's body as soon as it is
+// drawn, seen or not.
 const SCREENS: ((navigation: Navigation) => ReactNode)[] = [
   (navigation) => (
-    <ChalisaScreen
-      navigation={navigation}
-      route={{ key: 'warm', name: 'ChalisaScreen', params: { type } }}
-    />
-  ),
-  (navigation) => (
     <MeaningScreen
-      navigation={navigation as never}
+      navigation={navigation}
       route={{ key: 'warm', name: 'MeaningScreen', params: { type, language: 'hindi' } }}
     />
   ),
